@@ -1,0 +1,64 @@
+import { expect, overlaySeen, readStorage, screenshot, seedStorage, test, watchLoadingOverlay } from './support/fixtures';
+
+test.describe('restoring a stored session', () => {
+  test('an accepted token restores the customer without the overlay, then the counts', async ({ page, shop }) => {
+    const token = await shop.login();
+    await shop.clearRequests();
+    await seedStorage(page, { 'x-auth-token': token });
+    await watchLoadingOverlay(page);
+
+    await page.goto('/home');
+    await expect
+      .poll(() => shop.apiCalls())
+      .toEqual(
+        expect.arrayContaining([
+          'GET /customers/me',
+          'GET /notifications/mine/unread-count',
+          'GET /carts/mine/totals',
+          'GET /carts/mine/items',
+        ]),
+      );
+    const calls = await shop.apiCalls();
+    const details = calls.indexOf('GET /customers/me');
+    expect(calls.indexOf('GET /notifications/mine/unread-count')).toBeGreaterThan(details);
+    expect(calls.indexOf('GET /carts/mine/totals')).toBeGreaterThan(details);
+
+    const sent = (await shop.requests()).find((r) => r.path.endsWith('/customers/me'));
+    expect(sent?.headers['authorization']).toBe('Bearer ' + token);
+    expect(sent?.headers['x-requested-with']).toBe('XMLHttpRequest');
+    expect(await overlaySeen(page)).toBe(false);
+    expect((await readStorage(page))['preferred_language']).toBe('en_US');
+  });
+
+  test('a refused token signs out: only the sign-out keys go, the landing page opens with the toast', async ({
+    page,
+  }) => {
+    const kept = {
+      gender: 'Ms',
+      lastSeenItems: '["12"]',
+      'bag-id': 'guest-cart-kept',
+      'push-notification-token': 'push-1',
+      recentlySearched: '[]',
+    };
+    const removed = {
+      'x-auth-token': 'revoked-token',
+      'skip-auth': 'true',
+      'user-data': '{}',
+      'compare-products': '[]',
+      'compare-category-id': '3',
+      'latest-visited': '12',
+      product_category: '3',
+    };
+    await seedStorage(page, { ...kept, ...removed });
+
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/landing$/);
+    await expect(page.locator('ion-toast.error').first()).toContainText(
+      'Looks like your session has been expired. Please login to continue.',
+    );
+    const storage = await readStorage(page);
+    for (const key of Object.keys(removed)) expect(storage, key).not.toHaveProperty(key);
+    expect(storage).toMatchObject({ ...kept, preferred_language: 'en_US' });
+    await screenshot(page, 'forced-sign-out');
+  });
+});

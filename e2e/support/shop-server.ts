@@ -1,0 +1,69 @@
+import { APIRequestContext, request } from '@playwright/test';
+
+/** The local shop server the end-to-end run starts (see playwright.config.ts). */
+export const SHOP_SERVER = 'http://127.0.0.1:3101';
+export const API = '/rest/en_US/V1';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  rawBody?: string;
+  delay?: number;
+  times?: number;
+}
+
+/** Test controls of the local shop server. */
+export class ShopServer {
+  private constructor(private readonly api: APIRequestContext) {}
+
+  static async connect(): Promise<ShopServer> {
+    return new ShopServer(await request.newContext({ baseURL: SHOP_SERVER }));
+  }
+
+  async reset(): Promise<void> {
+    await this.api.post('/__test/reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    const res = await this.api.post('/__test/faults', { data: fault });
+    if (!res.ok()) throw new Error('fault not accepted: ' + (await res.text()));
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.api.get('/__test/requests')).json() as Promise<LoggedRequest[]>;
+  }
+
+  /** Requests the app sent to the shop API, in order, as "VERB /path". */
+  async apiCalls(): Promise<string[]> {
+    return (await this.requests())
+      .filter((r) => r.path.startsWith(API))
+      .map((r) => `${r.method} ${r.path.slice(API.length)}`);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.api.delete('/__test/requests');
+  }
+
+  /** Signs a seeded customer in and returns the token. */
+  async login(username = 'ayu@example.com', password = 'Secret123!'): Promise<string> {
+    const res = await this.api.post(`${API}/customers/login`, {
+      data: { username, password, type: 'email', language: 'en_US', device_type: 'ANDROID', device_id: null },
+    });
+    if (!res.ok()) throw new Error('login failed: ' + (await res.text()));
+    return ((await res.json()) as { token: string }).token;
+  }
+
+  async dispose(): Promise<void> {
+    await this.api.dispose();
+  }
+}

@@ -1,0 +1,51 @@
+import { defineConfig, devices } from '@playwright/test';
+
+const shopPort = 3101;
+const appPort = 4301;
+const chromium = process.env['CHROME_PATH'];
+if (!chromium) {
+  throw new Error('CHROME_PATH is not set: run the end-to-end tests through "npm run test:e2e".');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${appPort}`,
+    browserName: 'chromium',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx shop-server/src/main.ts`,
+      url: `http://127.0.0.1:${shopPort}/__test/requests`,
+      env: { SHOP_SERVER_PORT: String(shopPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/serve-dist.mjs`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { PORT: String(appPort), SHOP_SERVER_PORT: String(shopPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

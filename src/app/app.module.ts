@@ -1,0 +1,53 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+import { AppComponent } from './app.component';
+import { SystemConstants } from './core/config/system-constants';
+import { providePlatformServices } from './core/platform/provide-platform';
+import { AppRoutes } from './core/routes/app-routes';
+import { MaintenanceComponent } from './core/shell/maintenance/maintenance.component';
+import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
+
+@NgModule({
+  declarations: [AppComponent, NoInternetComponent, MaintenanceComponent],
+  imports: [
+    BrowserModule,
+    RouterModule.forRoot(AppRoutes),
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonRouterOutlet,
+    IonButton,
+    TranslatePipe,
+  ],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/language/', suffix: '.json' }),
+      lang: SystemConstants.ENGLISH,
+      fallbackLang: SystemConstants.ENGLISH,
+    }),
+    providePlatformServices(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,186 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+
+import { FakeModalController } from '../testing/ionic-fakes';
+import { flushMicrotasks, provideCoreTesting } from '../testing/core-testing';
+import { AppComponent } from './app.component';
+import {
+  FakeAppControl,
+  FakeDeepLinks,
+  FakeEventTracker,
+  FakeInstallAttribution,
+  FakeKeyValueStorage,
+  FakeNetworkStatus,
+  FakePlatformInfo,
+  FakeScreenRecording,
+  FakeSplashScreen,
+  FakeStatusBar,
+} from './core/platform/testing';
+import { BagService } from './core/services/bag.service';
+import { NotificationService } from './core/services/notification.service';
+import { UserService } from './core/services/user.service';
+import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
+
+const API = '/rest/en_US/V1';
+
+describe('AppComponent start-up', () => {
+  let backend: HttpTestingController;
+  let storage: FakeKeyValueStorage;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    backend = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(FakeKeyValueStorage);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  const start = async (): Promise<AppComponent> => {
+    const app = TestBed.runInInjectionContext(() => new AppComponent());
+    await flushMicrotasks();
+    return app;
+  };
+  const pending = () => backend.match(() => true).map((r) => `${r.request.method} ${r.request.url.slice(API.length)}`);
+
+  it('restores a stored sign-in: details first, then badge and bag count; lines load at once', async () => {
+    storage.set('x-auth-token', 'tok');
+    storage.set('preferred_language', 'id_ID');
+    const use = vi.spyOn(TestBed.inject(TranslateService), 'use');
+    await start();
+
+    expect(storage.get('preferred_language')).toBe('en_US');
+    expect(use).toHaveBeenCalledWith('en_US');
+    const details = backend.expectOne(`${API}/customers/me`);
+    backend.expectOne(`${API}/carts/mine/items`).flush([{ item_id: 1, sku: 'a', qty: 2 }]);
+    expect(TestBed.inject(BagService).cartItems).toEqual([{ item_id: 1, sku: 'a', qty: 2 }]);
+    expect(pending()).toEqual([]);
+
+    details.flush({
+      id: 7,
+      prefix: 'Ms',
+      firstname: 'Ayu',
+      lastname: 'Lestari',
+      email: 'ayu@example.com',
+      custom_attributes: [
+        { attribute_code: 'mobile_phone', value: '0812' },
+        { attribute_code: 'app_device_type', value: 'ANDROID' },
+      ],
+    });
+    const user = TestBed.inject(UserService);
+    expect(user.userData).toEqual([
+      {
+        prefix: 'Ms',
+        customer_id: 7,
+        firstname: 'Ayu',
+        lastname: 'Lestari',
+        email: 'ayu@example.com',
+        phone: '0812',
+        app_device_type: 'ANDROID',
+      },
+    ]);
+    expect(user.isLoggedIn).toBe(true);
+    expect(user.gender).toBe('Ms');
+    expect(storage.get('gender')).toBe('Ms');
+
+    backend.expectOne(`${API}/notifications/mine/unread-count`).flush({ total_count: 4 });
+    backend.expectOne(`${API}/carts/mine/totals`).flush({ items_qty: 12 });
+    expect(TestBed.inject(NotificationService).bagdeCount).toBe(4);
+    expect(TestBed.inject(BagService).itemCount).toBe(12);
+    backend.verify();
+  });
+
+  it('does not store an empty title', async () => {
+    storage.set('x-auth-token', 'tok');
+    await start();
+    backend.expectOne(`${API}/carts/mine/items`).flush([]);
+    backend.expectOne(`${API}/customers/me`).flush({ id: 1, prefix: '', firstname: '', lastname: '', email: '', custom_attributes: [] });
+    expect(storage.get('gender')).toBeNull();
+  });
+
+  it.each([
+    ['with lines', [{ item_id: 1 }], 1],
+    ['without lines', [], null],
+  ])('restores a guest cart %s', async (_name, lines, count) => {
+    storage.set('bag-id', 'g 1');
+    await start();
+    const [restore, load] = backend.match(`${API}/guest-carts/g%201/items`);
+    load.flush(lines);
+    restore.flush(lines);
+    if (count !== null) {
+      backend.expectOne(`${API}/guest-carts/g%201/totals`).flush({ items_qty: count });
+    }
+    backend.verify();
+    expect(TestBed.inject(BagService).itemCount).toBe(count);
+  });
+
+  it('sends nothing without a token or guest cart', async () => {
+    await start();
+    expect(pending()).toEqual([]);
+  });
+
+  it('runs the shell steps and starts no analytics in a browser', async () => {
+    await start();
+    expect(TestBed.inject(FakeSplashScreen).hideCalls).toBe(1);
+    expect(TestBed.inject(FakeStatusBar).colors).toEqual(['#1D1D1B']);
+    expect(TestBed.inject(FakeStatusBar).styleDefaultCalls).toBe(1);
+    expect(TestBed.inject(FakeEventTracker).startedWith).toEqual([]);
+    expect(TestBed.inject(FakeScreenRecording).startedWith).toEqual([]);
+    expect(TestBed.inject(FakeInstallAttribution).initOptions).toEqual([]);
+  });
+
+  it('starts the phone analytics and alerts when the tracker fails', async () => {
+    TestBed.inject(FakePlatformInfo).current = 'android';
+    TestBed.inject(FakeEventTracker).startError = 'no service';
+    await start();
+    expect(TestBed.inject(FakeScreenRecording).startedWith).toHaveLength(1);
+    expect(TestBed.inject(FakeInstallAttribution).initOptions[0]).toMatchObject({
+      isDebug: false,
+      waitForATTUserAuthorization: 10,
+    });
+    expect(TestBed.inject(FakeAppControl).alerts).toEqual(['Error starting FakeEventTracker == no service']);
+  });
+
+  describe('timers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('opens one no-internet screen per offline event not followed by a connect within 3 s', async () => {
+      const app = TestBed.runInInjectionContext(() => new AppComponent());
+      await vi.advanceTimersByTimeAsync(0);
+      const network = TestBed.inject(FakeNetworkStatus);
+      const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+
+      network.windowOffline.next();
+      await vi.advanceTimersByTimeAsync(2000);
+      network.connect.next();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(modals.created).toHaveLength(0);
+
+      network.windowOffline.next();
+      network.windowOffline.next();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(modals.created).toHaveLength(2);
+      expect(modals.created[0].options).toMatchObject({ component: NoInternetComponent, backdropDismiss: false });
+      expect(app.modalInternet).toBe(modals.created[1]);
+    });
+
+    it('opens "/quiz" 3 s after a matching deep link, and other links at once', async () => {
+      TestBed.runInInjectionContext(() => new AppComponent());
+      await vi.advanceTimersByTimeAsync(0);
+      const links = TestBed.inject(FakeDeepLinks);
+      const splash = TestBed.inject(FakeSplashScreen);
+      links.links.next('/bag');
+      expect(navigate).toHaveBeenLastCalledWith('/bag');
+      links.links.next('/quiz');
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(navigate).not.toHaveBeenCalledWith('/quiz');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(navigate).toHaveBeenLastCalledWith('/quiz');
+      expect(splash.hideCalls).toBe(2);
+    });
+  });
+});

@@ -1,0 +1,3 @@
+import { makeEnvironment } from './environment.base';
+
+export const Environment = makeEnvironment(true);

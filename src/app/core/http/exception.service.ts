@@ -1,0 +1,110 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+
+import { FORCED_SIGN_OUT_KEYS } from '../config/storage-keys';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { SessionEvents } from '../services/session-events.service';
+import { UtilityService } from '../services/utility.service';
+import { MaintenanceComponent } from '../shell/maintenance/maintenance.component';
+import { LoaderService } from './loader.service';
+import { RequestFailure, TransportFailure } from './request-failure';
+
+/** Server messages whose callers react themselves, so no toast is shown on 404 or 409. */
+export const errorMessagesArr: readonly string[] = [
+  'No such entity with %fieldName = %fieldValue',
+  "The coupon code isn't valid. Verify the code and try again.",
+];
+
+const TOAST_STATUSES = new Set([400, 403, 405, 500, 504]);
+
+@Injectable({ providedIn: 'root' })
+export class ExceptionService {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly loading = inject(LoaderService);
+  private readonly utility = inject(UtilityService);
+  private readonly session = inject(SessionEvents);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  /** Reacts to a failed request and returns what the caller's failure branch receives. */
+  errorHandler(failure: TransportFailure, showLoader: boolean): RequestFailure {
+    // Status and address only: bodies and headers may hold personal data.
+    console.error(`Request failed: ${failure.status} ${failure.url}`);
+    if (showLoader) {
+      void this.loading.dismiss();
+    }
+    const status = Number(failure.status);
+    const body = readBody(failure.body);
+    const message = typeof body?.['message'] === 'string' ? body['message'] : '';
+    const result: RequestFailure = { status, error: null };
+
+    switch (true) {
+      case status === 401:
+        this.presentAlertLogout(this.translate.instant('NOT_AUTHORIZED_MSG'));
+        break;
+      case status === 400:
+        if (failure.channel === 'phone' && String(body?.['code']) === '403') {
+          result.loginErrMessage = message;
+        } else {
+          this.utility.showToast(message, 'error');
+        }
+        break;
+      case status === 404 || status === 409:
+        if (!errorMessagesArr.includes(message)) {
+          this.utility.showToast(message, 'error');
+        }
+        break;
+      case TOAST_STATUSES.has(status):
+        this.utility.showToast(message, 'error');
+        break;
+      case status === 503:
+        if (typeof failure.body === 'string' && /maintenance|Service Unavailable/.test(failure.body)) {
+          void this.maintenanceMode();
+        }
+        break;
+      default:
+        // 422, other statuses and failures without a status show nothing.
+        break;
+    }
+    return result;
+  }
+
+  async maintenanceMode(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: MaintenanceComponent,
+      backdropDismiss: false,
+      cssClass: 'full-screen-modal',
+    });
+    await modal.present();
+  }
+
+  /** The forced sign-out after a 401 reply. */
+  presentAlertLogout(message: string): void {
+    for (const key of FORCED_SIGN_OUT_KEYS) {
+      this.storage.remove(key);
+    }
+    this.utility.savedPage = null;
+    this.session.notifySignedOut();
+    void this.router.navigateByUrl('/landing');
+    this.utility.showToast(message, 'error');
+  }
+}
+
+/** The error body as an object: parsed JSON, JSON text, or nothing. */
+function readBody(body: unknown): Record<string, unknown> | null {
+  if (body && typeof body === 'object') {
+    return body as Record<string, unknown>;
+  }
+  if (typeof body === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,136 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+
+import { FakeLoadingController } from '../../../testing/ionic-fakes';
+import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { NativeHttp } from '../platform/native-http';
+import { PlatformInfo } from '../platform/platform-info';
+import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
+import { FakeNativeHttp } from '../platform/testing/fake-native-http';
+import { FakePlatformInfo } from '../platform/testing/fake-platform-info';
+import { HttpService } from './http.service';
+import { pathSegment } from './path-segment';
+import { RequestFailure } from './request-failure';
+
+describe('HttpService', () => {
+  let http: HttpService;
+  let backend: HttpTestingController;
+  let storage: FakeKeyValueStorage;
+  let platform: FakePlatformInfo;
+  let native: FakeNativeHttp;
+  let loading: FakeLoadingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    http = TestBed.inject(HttpService);
+    backend = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(KeyValueStorage) as FakeKeyValueStorage;
+    platform = TestBed.inject(PlatformInfo) as FakePlatformInfo;
+    native = TestBed.inject(NativeHttp) as FakeNativeHttp;
+    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  });
+
+  afterEach(() => backend.verify());
+
+  describe('browser channel', () => {
+    it('sends the relative address with the browser headers and the token', async () => {
+      storage.set('x-auth-token', 'tok-1');
+      const reply = firstValueFrom(http.get<{ ok: boolean }>('/customers/me'));
+      const req = backend.expectOne('/rest/en_US/V1/customers/me');
+      expect(req.request.method).toBe('GET');
+      expect(Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]))).toEqual({
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        'X-Requested-With': 'XMLHttpRequest',
+        'Cache-Control': 'no-cache',
+        Authorization: 'Bearer tok-1',
+      });
+      req.flush({ ok: true });
+      expect(await reply).toEqual({ ok: true });
+    });
+
+    it('sends no Authorization header once the token is gone', () => {
+      storage.set('x-auth-token', 'tok-1');
+      http.get('/a').subscribe();
+      backend.expectOne('/rest/en_US/V1/a').flush({});
+      storage.remove('x-auth-token');
+      http.post('/b', { x: 1 }).subscribe();
+      const req = backend.expectOne('/rest/en_US/V1/b');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(req.request.body).toEqual({ x: 1 });
+    });
+
+    it.each([
+      ['no parameters', undefined, '/rest/en_US/V1/products/search'],
+      ['empty parameters', {}, '/rest/en_US/V1/products/search'],
+      ['a "+" and a blank', { q: 'a+b c', 'page size': 10 }, '/rest/en_US/V1/products/search?q=a%2Bb%20c&page%20size=10'],
+    ])('builds the query string strictly: %s', (_name, params, url) => {
+      http.get('/products/search', params).subscribe();
+      const req = backend.expectOne((r) => r.urlWithParams === url);
+      expect(req.request.method).toBe('GET');
+      req.flush([]);
+    });
+
+    it('shows the overlay for the request and closes it on success', async () => {
+      const reply = firstValueFrom(http.put('/x', {}, true));
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(1);
+      backend.expectOne('/rest/en_US/V1/x').flush({});
+      await reply;
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(0);
+    });
+
+    it('hands a failure on with its status and without its body, after closing the overlay', async () => {
+      const reply = firstValueFrom(http.delete('/x', undefined, true));
+      await flushMicrotasks();
+      backend.expectOne('/rest/en_US/V1/x').flush({ message: 'gone' }, { status: 422, statusText: 'Unprocessable' });
+      await expect(reply).rejects.toEqual({ status: 422, error: null } satisfies RequestFailure);
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(0);
+    });
+  });
+
+  describe('phone channel', () => {
+    beforeEach(() => (platform.current = 'android'));
+
+    it('sends the full encoded address with the phone headers, keeping escapes already made', async () => {
+      storage.set('x-auth-token', 'tok-2');
+      native.queue.push({ status: 200, data: '{"items":[]}', headers: {} });
+      const path = '/search/suggestions/' + pathSegment('kopi susu/100%');
+      const reply = await firstValueFrom(http.get(path + ' é', { q: 'x' }));
+      expect(reply).toEqual({ items: [] });
+      const sent = native.requests[0];
+      expect(sent.url).toBe('/rest/en_US/V1/search/suggestions/kopi%20susu%2F100%25%20%C3%A9');
+      expect(sent.headers).toEqual({
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: 'Bearer tok-2',
+      });
+      expect(sent.params).toEqual({ q: 'x' });
+      expect(sent.data).toBeUndefined();
+    });
+
+    it('turns a reply that is not JSON into a failure without status and closes the overlay once', async () => {
+      native.queue.push({ status: 200, data: '<html>oops</html>', headers: {} });
+      const reply = firstValueFrom(http.post('/x', { a: 1 }, true));
+      await expect(reply).rejects.toEqual({ status: 0, error: null });
+      expect(native.requests[0].data).toEqual({ a: 1 });
+      await flushMicrotasks();
+      expect(loading.created).toHaveLength(1);
+      expect(loading.open()).toHaveLength(0);
+    });
+
+    it('passes a 400 sign-in reply with code 403 to the form instead of a toast', async () => {
+      native.queue.push({ status: 400, data: '{"code":403,"message":"Wrong password"}', headers: {} });
+      await expect(firstValueFrom(http.post('/customers/login', {}))).rejects.toEqual({
+        status: 400,
+        error: null,
+        loginErrMessage: 'Wrong password',
+      });
+    });
+  });
+});

@@ -1,0 +1,165 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, from, map, tap, throwError } from 'rxjs';
+
+import { Environment } from '../config/environment';
+import { StorageKeys } from '../config/storage-keys';
+import { SystemConstants } from '../config/system-constants';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { NativeHttp, NativeHttpResponse } from '../platform/native-http';
+import { PlatformInfo } from '../platform/platform-info';
+import { ExceptionService } from './exception.service';
+import { LoaderService } from './loader.service';
+import { encodeAddressKeepingEscapes } from './path-segment';
+import { QueryParams, TransportFailure } from './request-failure';
+import { StrictParamCodec } from './strict-param-codec';
+
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const BASE_PATH = `${SystemConstants.API_URL}/en_US/${SystemConstants.API_VERSION}`;
+
+/**
+ * The one channel to the shop server. Each call answers once: the parsed JSON
+ * reply, or a failure that the error reactions have already handled.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly client = inject(HttpClient);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly platform = inject(PlatformInfo);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly loading = inject(LoaderService);
+  private readonly exceptionService = inject(ExceptionService);
+
+  get<T>(path = '', params?: QueryParams, showLoader = false): Observable<T> {
+    return this.request<T>('GET', path, { params }, showLoader);
+  }
+
+  post<T>(path = '', body: unknown = {}, showLoader = false): Observable<T> {
+    console.log('POST', BASE_PATH + path);
+    return this.request<T>('POST', path, { body }, showLoader);
+  }
+
+  put<T>(path = '', body: unknown = {}, showLoader = false): Observable<T> {
+    return this.request<T>('PUT', path, { body }, showLoader);
+  }
+
+  delete<T>(path = '', params?: QueryParams, showLoader = false): Observable<T> {
+    return this.request<T>('DELETE', path, { params }, showLoader);
+  }
+
+  private request<T>(
+    verb: Verb,
+    path: string,
+    payload: { body?: unknown; params?: QueryParams },
+    showLoader: boolean,
+  ): Observable<T> {
+    if (showLoader) {
+      void this.loading.present();
+    }
+    const reply = this.platform.isPhone()
+      ? this.viaPhone<T>(verb, BASE_PATH + path, payload)
+      : this.viaBrowser<T>(verb, BASE_PATH + path, payload);
+    return reply.pipe(
+      tap(() => {
+        if (showLoader) {
+          void this.loading.dismiss();
+        }
+      }),
+      catchError((failure: TransportFailure) =>
+        throwError(() => this.exceptionService.errorHandler(failure, showLoader)),
+      ),
+    );
+  }
+
+  private authorization(): Record<string, string> {
+    const token = this.storage.get(StorageKeys.TOKEN);
+    return token !== null ? { Authorization: 'Bearer ' + token } : {};
+  }
+
+  private viaBrowser<T>(
+    verb: Verb,
+    url: string,
+    payload: { body?: unknown; params?: QueryParams },
+  ): Observable<T> {
+    const headers = new HttpHeaders({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Requested-With': 'XMLHttpRequest',
+      'Cache-Control': 'no-cache',
+      ...this.authorization(),
+    });
+    const params = payload.params
+      ? new HttpParams({ encoder: new StrictParamCodec(), fromObject: payload.params })
+      : undefined;
+    return this.client
+      .request<T>(verb, url, { headers, params, body: payload.body, responseType: 'json' })
+      .pipe(
+        catchError((error: HttpErrorResponse) => {
+          const failure: TransportFailure = {
+            status: error.status ?? 0,
+            body: unwrapBrowserBody(error),
+            url,
+            channel: 'browser',
+          };
+          return throwError(() => failure);
+        }),
+      );
+  }
+
+  private viaPhone<T>(
+    verb: Verb,
+    path: string,
+    payload: { body?: unknown; params?: QueryParams },
+  ): Observable<T> {
+    const url = encodeAddressKeepingEscapes(Environment.apiUrl + path);
+    // Headers are built here for the shop server only; the token never goes to another host.
+    const headers = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...this.authorization(),
+    };
+    const params = payload.params
+      ? Object.fromEntries(Object.entries(payload.params).map(([k, v]) => [k, String(v)]))
+      : undefined;
+    const sent = this.nativeHttp.request({
+      method: verb,
+      url,
+      headers,
+      data: verb === 'POST' || verb === 'PUT' ? payload.body : undefined,
+      params: verb === 'GET' || verb === 'DELETE' ? params : undefined,
+    });
+    return from(
+      sent.catch((error: unknown) => {
+        throw phoneFailure(error, url);
+      }),
+    ).pipe(
+      map((response) => {
+        try {
+          return JSON.parse(response.data) as T;
+        } catch {
+          // Parsed before the overlay closes, so an unreadable reply closes it once, not twice.
+          const failure: TransportFailure = { status: 0, body: response.data, url, channel: 'phone' };
+          throw failure;
+        }
+      }),
+    );
+  }
+}
+
+function unwrapBrowserBody(error: HttpErrorResponse): unknown {
+  const body: unknown = error.error;
+  // A success status with a body that did not parse: the client wraps the text.
+  if (body && typeof body === 'object' && 'text' in body && 'error' in body) {
+    return (body as { text: unknown }).text;
+  }
+  return body;
+}
+
+function phoneFailure(error: unknown, url: string): TransportFailure {
+  const response = error as Partial<NativeHttpResponse> | null;
+  if (response && typeof response.status === 'number') {
+    return { status: response.status, body: response.data ?? null, url, channel: 'phone' };
+  }
+  return { status: 0, body: null, url, channel: 'phone' };
+}

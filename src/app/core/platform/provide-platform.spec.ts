@@ -1,0 +1,90 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+
+import { AnalyticsEvents, EventTracker, InstallAttribution, ScreenRecording } from './analytics';
+import { AppControl } from './app-control';
+import { BrowserAppControl } from './browser/browser-app-control';
+import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
+import { BrowserNativeHttp } from './browser/browser-native-http';
+import { BrowserPlatformInfo } from './browser/browser-platform-info';
+import { BrowserPushMessaging } from './browser/browser-push-messaging';
+import { NoopEventTracker } from './browser/noop-analytics';
+import { DeepLinks } from './deep-links';
+import { ClipboardService, KeyboardService, RatingPrompt, ShareSheet } from './device-extras';
+import { InAppBrowser } from './in-app-browser';
+import { KeyValueStorage } from './key-value-storage';
+import { NativeHttp } from './native-http';
+import { NetworkStatus } from './network-status';
+import { ConsoleEventTracker } from './phone/console-analytics';
+import { PhoneAppControl } from './phone/phone-app-control';
+import { PhoneInAppBrowser } from './phone/phone-in-app-browser';
+import { PhoneNativeHttp } from './phone/phone-native-http';
+import { PhonePlatformInfo } from './phone/phone-platform-info';
+import { PhonePushMessaging } from './phone/phone-push-messaging';
+import { PlatformInfo } from './platform-info';
+import { providePlatformServices } from './provide-platform';
+import { PushMessaging } from './push-messaging';
+import { SplashScreenService } from './splash-screen';
+import { StatusBarService } from './status-bar';
+
+const allTokens: Type<unknown>[] = [
+  PlatformInfo,
+  KeyValueStorage,
+  NetworkStatus,
+  SplashScreenService,
+  StatusBarService,
+  DeepLinks,
+  PushMessaging,
+  AnalyticsEvents,
+  EventTracker,
+  ScreenRecording,
+  InstallAttribution,
+  InAppBrowser,
+  NativeHttp,
+  AppControl,
+  ShareSheet,
+  ClipboardService,
+  RatingPrompt,
+  KeyboardService,
+] as Type<unknown>[];
+
+const phone: [Type<unknown>, Type<unknown>][] = [
+  [PlatformInfo as Type<unknown>, PhonePlatformInfo],
+  [InAppBrowser as Type<unknown>, PhoneInAppBrowser],
+  [PushMessaging as Type<unknown>, PhonePushMessaging],
+  [NativeHttp as Type<unknown>, PhoneNativeHttp],
+  [AppControl as Type<unknown>, PhoneAppControl],
+  [EventTracker as Type<unknown>, ConsoleEventTracker],
+];
+
+const browser: [Type<unknown>, Type<unknown>][] = [
+  [PlatformInfo as Type<unknown>, BrowserPlatformInfo],
+  [InAppBrowser as Type<unknown>, BrowserInAppBrowser],
+  [PushMessaging as Type<unknown>, BrowserPushMessaging],
+  [NativeHttp as Type<unknown>, BrowserNativeHttp],
+  [AppControl as Type<unknown>, BrowserAppControl],
+  [EventTracker as Type<unknown>, NoopEventTracker],
+];
+
+describe('providePlatformServices', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['ios', phone],
+    ['android', phone],
+    ['web', browser],
+  ] as const)('on "%s" provides every service, with the right implementations', (platform, expected) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    TestBed.configureTestingModule({ providers: providePlatformServices() });
+
+    for (const token of allTokens) {
+      expect(TestBed.inject(token), token.name).toBeInstanceOf(token);
+    }
+    for (const [token, implementation] of expected) {
+      expect(TestBed.inject(token), token.name).toBeInstanceOf(implementation);
+    }
+    expect(TestBed.inject(PlatformInfo).platform()).toBe(platform);
+    expect(TestBed.inject(PlatformInfo).isPhone()).toBe(platform !== 'web');
+  });
+});

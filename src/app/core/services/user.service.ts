@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiEndpoints } from '../config/api-endpoints';
+import { HttpService } from '../http/http.service';
+import { CustomerDetails, CustomerRecord } from '../models/customer';
+import { SessionEvents } from './session-events.service';
+
+/** Who is signed in, and the customer's account requests. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpService);
+
+  /** The signed-in customer; only the first entry is read. Null after a sign-out. */
+  userData: CustomerRecord[] | null = [];
+  isLoggedIn = false;
+  gender: string | null = null;
+
+  constructor() {
+    inject(SessionEvents).signedOut$.subscribe(() => this.resetSignedInState());
+  }
+
+  getUserDetails(): Observable<CustomerDetails> {
+    return this.http.get<CustomerDetails>(ApiEndpoints.GET_USER_DETAILS);
+  }
+
+  resetSignedInState(): void {
+    this.userData = null;
+    this.isLoggedIn = false;
+  }
+}
+
+/** The in-memory customer record built from the customer-details reply. */
+export function customerRecordFromDetails(details: CustomerDetails): CustomerRecord {
+  const record: CustomerRecord = {
+    prefix: details.prefix,
+    customer_id: details.id,
+    firstname: details.firstname,
+    lastname: details.lastname,
+    email: details.email,
+  };
+  const attributes: [keyof CustomerRecord, string][] = [
+    ['phone', 'mobile_phone'],
+    ['preferred_language', 'preferred_language'],
+    ['app_device_id', 'app_device_id'],
+    ['app_device_type', 'app_device_type'],
+  ];
+  for (const [field, code] of attributes) {
+    const entry = details.custom_attributes?.find((a) => a.attribute_code === code);
+    if (entry) {
+      (record as unknown as Record<string, unknown>)[field] = entry.value;
+    }
+  }
+  return record;
+}

@@ -1,0 +1,100 @@
+import { Provider } from '@angular/core';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';
+
+/** Overlay doubles for specs that run without a DOM able to host Ionic components. */
+export interface FakeOverlay {
+  options: Record<string, unknown>;
+  presented: boolean;
+  dismissed: boolean;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+class OverlayRecorder {
+  readonly created: FakeOverlay[] = [];
+  /** When set, present() waits for this before it resolves (to test overlays still appearing). */
+  presentGate: Promise<void> | null = null;
+
+  create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
+    const overlay: FakeOverlay = {
+      options,
+      presented: false,
+      dismissed: false,
+      present: async () => {
+        if (this.presentGate) await this.presentGate;
+        overlay.presented = true;
+      },
+      dismiss: async () => {
+        const was = overlay.presented && !overlay.dismissed;
+        overlay.dismissed = true;
+        return was;
+      },
+    };
+    this.created.push(overlay);
+    return Promise.resolve(overlay);
+  }
+
+  /** The top-most overlay that is shown and not yet closed. */
+  getTop(): Promise<FakeOverlay | undefined> {
+    const open = this.created.filter((o) => o.presented && !o.dismissed);
+    return Promise.resolve(open[open.length - 1]);
+  }
+
+  open(): FakeOverlay[] {
+    return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+}
+
+export class FakeToastController extends OverlayRecorder {
+  messages(): { message: unknown; cssClass: unknown }[] {
+    return this.created.map((t) => ({ message: t.options['message'], cssClass: t.options['cssClass'] }));
+  }
+}
+export class FakeLoadingController extends OverlayRecorder {}
+export class FakeModalController extends OverlayRecorder {
+  override async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
+    return super.create(options);
+  }
+}
+export class FakeAlertController extends OverlayRecorder {
+  /** Runs the handler of the button with this text on the last alert. */
+  tap(text: string): void {
+    const alert = this.created[this.created.length - 1];
+    const buttons = alert.options['buttons'] as { text: string; handler?: () => void }[];
+    buttons.find((b) => b.text === text)?.handler?.();
+  }
+}
+export class FakeMenuController {
+  swipe: boolean | null = null;
+  closed = 0;
+  swipeGesture(enable: boolean): Promise<void> {
+    this.swipe = enable;
+    return Promise.resolve();
+  }
+  close(): Promise<boolean> {
+    this.closed++;
+    return Promise.resolve(true);
+  }
+  open(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  enable(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export function provideIonicFakes(): Provider[] {
+  return [
+    { provide: ToastController, useClass: FakeToastController },
+    { provide: LoadingController, useClass: FakeLoadingController },
+    { provide: ModalController, useClass: FakeModalController },
+    { provide: AlertController, useClass: FakeAlertController },
+    { provide: MenuController, useClass: FakeMenuController },
+  ];
+}
