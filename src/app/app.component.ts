@@ -17,6 +17,7 @@ import { PlatformInfo } from './core/platform/platform-info';
 import { SplashScreenService } from './core/platform/splash-screen';
 import { StatusBarService } from './core/platform/status-bar';
 import { BagService } from './core/services/bag.service';
+import { MachineService } from './core/services/machine.service';
 import { NotificationService } from './core/services/notification.service';
 import { PushService } from './core/services/push.service';
 import { customerRecordFromDetails, UserService } from './core/services/user.service';
@@ -43,13 +44,14 @@ export class AppComponent {
   private readonly network = inject(NetworkStatus);
   private readonly modalController = inject(ModalController);
   private readonly push = inject(PushService);
-  private readonly utility = inject(UtilityService);
-  private readonly userService = inject(UserService);
+  readonly utility = inject(UtilityService);
+  readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly notificationService = inject(NotificationService);
   private readonly deepLinks = inject(DeepLinks);
   private readonly bagService = inject(BagService);
+  private readonly machineService = inject(MachineService);
   private readonly tracker = inject(EventTracker);
   private readonly recording = inject(ScreenRecording);
   private readonly attribution = inject(InstallAttribution);
@@ -152,6 +154,81 @@ export class AppComponent {
         },
       });
     }
+  }
+
+  // --- side menu -----------------------------------------------------------
+
+  /** Single entries. */
+  handleParentClick(_index: number, target: string, type: number = 1): void {
+    if (this.openOutside(target, type)) {
+      return;
+    }
+    const events = SystemConstants.FIREBASE_EVENTS;
+    if (target === '/store-locator') {
+      this.utility.logEvent(events.STORE_LOCATOR);
+    } else if (target === '/contact-us') {
+      this.utility.logEvent(events.CONTACT_US);
+    } else if (target === '/home') {
+      this.utility.logEvent(events.HOME_HOME);
+    } else if (target === '/orders-omnichannel' && this.utility.getToken() === null) {
+      target = this.loginFirst(target);
+    }
+    this.navigateTo(target);
+  }
+
+  /** Opens one group and closes every other. */
+  toggleMenu(index: number): void {
+    this.appPages.forEach((row, i) => (row.open = i === index ? !row.open : false));
+  }
+
+  /** Group entries. */
+  handleChildClick(target: string, type: number = 1): void {
+    if (!this.openOutside(target, type)) {
+      if (target === '/machine-listing') {
+        if (this.utility.getToken() === null) {
+          target = this.loginFirst(target);
+        }
+        this.machineService.prevUrl = '/';
+      }
+      this.navigateTo(target);
+    }
+    this.resetSidebar();
+  }
+
+  resetSidebar(): void {
+    this.appPages.forEach((row) => (row.open = false));
+  }
+
+  /** Decided by the stored token, so a customer whose details failed to load still reaches the account. */
+  navigateToAccount(): void {
+    this.navigateTo(this.utility.getToken() !== null ? '/my-account' : '/login');
+  }
+
+  navigateTo(path: string): void {
+    void this.router.navigateByUrl(path.startsWith('/') ? path : '/' + path);
+  }
+
+  /** Greeting of the account area; empty when signed out. */
+  get greetingName(): string | null {
+    return this.userService.isLoggedIn ? (this.userService.userData?.[0]?.firstname ?? '') : null;
+  }
+
+  private openOutside(target: string, type: number): boolean {
+    if (type === 2) {
+      this.utility.navigateToInApp(target);
+      return true;
+    }
+    if (type === 3) {
+      this.utility.navigateToInApp(Environment.apiUrl + target);
+      return true;
+    }
+    return false;
+  }
+
+  private loginFirst(target: string): string {
+    this.utility.showToast(this.translate.instant('PLEASE_LOGIN_FIRST'), 'error');
+    this.utility.savedPage = target;
+    return '/login';
   }
 
   private onWindowOffline(): void {

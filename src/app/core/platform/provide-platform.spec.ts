@@ -74,17 +74,20 @@ describe('providePlatformServices', () => {
     ['ios', phone],
     ['android', phone],
     ['web', browser],
-  ] as const)('on "%s" provides every service, with the right implementations', (platform, expected) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    TestBed.configureTestingModule({ providers: providePlatformServices() });
+  ] as const)(
+    'on "%s" provides every service, with the right implementations',
+    (platform, expected) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      TestBed.configureTestingModule({ providers: providePlatformServices() });
 
-    for (const token of allTokens) {
-      expect(TestBed.inject(token), token.name).toBeInstanceOf(token);
-    }
-    for (const [token, implementation] of expected) {
-      expect(TestBed.inject(token), token.name).toBeInstanceOf(implementation);
-    }
-    expect(TestBed.inject(PlatformInfo).platform()).toBe(platform);
-    expect(TestBed.inject(PlatformInfo).isPhone()).toBe(platform !== 'web');
-  });
+      for (const token of allTokens) {
+        expect(TestBed.inject(token), token.name).toBeInstanceOf(token);
+      }
+      for (const [token, implementation] of expected) {
+        expect(TestBed.inject(token), token.name).toBeInstanceOf(implementation);
+      }
+      expect(TestBed.inject(PlatformInfo).platform()).toBe(platform);
+      expect(TestBed.inject(PlatformInfo).isPhone()).toBe(platform !== 'web');
+    },
+  );
 });

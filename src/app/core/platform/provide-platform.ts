@@ -5,7 +5,11 @@ import { AnalyticsEvents, EventTracker, InstallAttribution, ScreenRecording } fr
 import { AppControl } from './app-control';
 import { BrowserAppControl } from './browser/browser-app-control';
 import { BrowserDeepLinks } from './browser/browser-deep-links';
-import { BrowserClipboard, BrowserShareSheet, NoopRatingPrompt } from './browser/browser-device-extras';
+import {
+  BrowserClipboard,
+  BrowserShareSheet,
+  NoopRatingPrompt,
+} from './browser/browser-device-extras';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { BrowserKeyValueStorage } from './browser/browser-key-value-storage';
 import { BrowserNativeHttp } from './browser/browser-native-http';

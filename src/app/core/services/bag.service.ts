@@ -1,23 +1,46 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { AsyncSubject, Observable, catchError, map, switchMap, throwError } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
+import { SystemConstants } from '../config/system-constants';
 import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
-import { CartItem, CartTotals } from '../models/cart';
+import { AddCartItemRequest, Cart, CartItem, CartTotals, MergeCartRequest, UpdateCartItemRequest } from '../models/cart';
+import { NumericValue } from '../models/common';
+import { AddressService } from './address.service';
+import { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';
 import { UtilityService } from './utility.service';
+
+/** What the add reads of a listing, detail, search or quiz product. */
+export interface BagProduct {
+  sku: string;
+  type?: string;
+  selected_quantity?: number;
+  /** Parent sku of a configurable product. */
+  configurable_sku?: string;
+  selected_color?: NumericValue;
+}
 
 /** The shopping bag: carts, lines, totals and the badge count. */
 @Injectable({ providedIn: 'root' })
 export class BagService {
   private readonly http = inject(HttpService);
   private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly addressService = inject(AddressService);
+  private readonly checkoutService = inject(CheckoutService);
 
   /** The header's badge: a totals `items_qty`. */
   itemCount: number | string | null = null;
   cartItems: CartItem[] | null = null;
   showDeliveryBanner = true;
+
+  /** The guest cart being created; adds that start meanwhile wait for it instead of creating another. */
+  private pendingGuestCart: Observable<string> | null = null;
 
   constructor() {
     inject(SessionEvents).signedOut$.subscribe(() => {
@@ -29,6 +52,143 @@ export class BagService {
   private guestCartPath(): string {
     return `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(this.utility.getBagId() ?? '')}`;
   }
+
+  // --- adding --------------------------------------------------------------
+
+  /**
+   * Puts the product into the guest cart or the customer's own cart. Starts at
+   * once; the returned Observable emits once and completes when the line is in
+   * the bag, and errors with the request's failure otherwise.
+   */
+  addToBag(product: BagProduct): Observable<void> {
+    this.showDeliveryBanner = false;
+    const done = new AsyncSubject<void>();
+    this.addLine(product).subscribe({
+      next: () => {
+        this.increaseBagCount();
+        this.showDeliveryBanner = true;
+        this.loadBagData();
+        this.utility.showToast(this.translate.instant('ADDED_IN_BAG'), 'success');
+        done.next();
+        done.complete();
+      },
+      error: (failure: unknown) => done.error(failure),
+    });
+    return done.asObservable();
+  }
+
+  /** Chooses the cart as the add starts: stored guest cart, pending guest cart, own cart, new guest cart. */
+  private addLine(product: BagProduct): Observable<unknown> {
+    const guestCartId = this.utility.getBagId();
+    if (guestCartId !== null) {
+      return this.getCardId(guestCartId, product);
+    }
+    if (this.pendingGuestCart === null && this.utility.getToken() !== null) {
+      return this.addToMineCart(product);
+    }
+    return this.sharedGuestCart().pipe(switchMap((id) => this.getCardId(id, product)));
+  }
+
+  /** One creation for all adds that need a guest cart before its id is stored. */
+  private sharedGuestCart(): Observable<string> {
+    if (this.pendingGuestCart === null) {
+      const created = new AsyncSubject<string>();
+      this.pendingGuestCart = created;
+      this.createEmptyCartForGuestUser().subscribe({
+        next: (id) => {
+          this.utility.setBagId(id);
+          created.next(id);
+        },
+        error: (failure: unknown) => {
+          this.pendingGuestCart = null;
+          created.error(failure);
+        },
+        complete: () => {
+          this.pendingGuestCart = null;
+          created.complete();
+        },
+      });
+    }
+    return this.pendingGuestCart;
+  }
+
+  /** Adds to a guest cart: the cart is read first and the line posted to the id it answers. */
+  getCardId(guestCartId: string, product: BagProduct): Observable<void> {
+    return this.getCartForUser(guestCartId).pipe(
+      switchMap((cart) => this.postProductToBag(cart.id, this.prepareBagPayload(product, guestCartId))),
+      map(() => undefined),
+    );
+  }
+
+  /** A missing own cart (404) is created once and read again; a second 404 ends the add. */
+  private addToMineCart(product: BagProduct): Observable<unknown> {
+    return this.getMineCart().pipe(
+      catchError((failure: unknown) =>
+        isNotFound(failure)
+          ? this.createMineCart().pipe(switchMap(() => this.getMineCart()))
+          : throwError(() => failure),
+      ),
+      switchMap((cart) => this.postProductToBagForLoggedIn(this.prepareBagPayload(product, cart.id))),
+    );
+  }
+
+  prepareBagPayload(product: BagProduct, cartId: string): AddCartItemRequest {
+    // Callers set the chosen quantity (1 for grouped products) before adding.
+    const qty = product.selected_quantity as number;
+    if (product.type !== 'configurable') {
+      return { cartItem: { sku: product.sku, qty, quote_id: cartId } };
+    }
+    return {
+      cartItem: {
+        sku: product.configurable_sku as string,
+        qty,
+        quote_id: cartId,
+        product_option: {
+          extension_attributes: {
+            configurable_item_options: [
+              {
+                option_id: SystemConstants.CONFIGURABLE_OPTIONS.COLOR,
+                option_value: product.selected_color as NumericValue,
+              },
+            ],
+          },
+        },
+        extension_attributes: {},
+      },
+    };
+  }
+
+  createEmptyCartForGuestUser(): Observable<string> {
+    return this.http.post<string>(ApiEndpoints.CREATE_EMPTY_CART, {}, true);
+  }
+
+  getCartForUser(cartId: string, loader = true): Observable<Cart> {
+    return this.http.get<Cart>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}`, undefined, loader);
+  }
+
+  postProductToBag(cartId: NumericValue, payload: AddCartItemRequest): Observable<unknown> {
+    return this.http.post<unknown>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}/items`, payload, true);
+  }
+
+  postProductToBagForLoggedIn(payload: AddCartItemRequest): Observable<unknown> {
+    return this.http.post<unknown>(ApiEndpoints.ADD_TO_BAG_LOGGED_IN_USER, payload, true);
+  }
+
+  // --- own cart and merge ----------------------------------------------------
+
+  getMineCart(loader = true): Observable<Cart> {
+    return this.http.get<Cart>(ApiEndpoints.MINE_CART, undefined, loader);
+  }
+
+  createMineCart(): Observable<unknown> {
+    return this.http.post<unknown>(ApiEndpoints.MINE_CART, {}, true);
+  }
+
+  mergeCart(body: MergeCartRequest): Observable<unknown> {
+    return this.http.post<unknown>(ApiEndpoints.MERGE_GUEST_CART, body, true);
+  }
+
+  // --- lines and totals ------------------------------------------------------
 
   getBagItemsGuestUser(loader = true): Observable<CartItem[]> {
     return this.http.get<CartItem[]>(`${this.guestCartPath()}/items`, undefined, loader);
@@ -46,6 +206,19 @@ export class BagService {
     return this.http.get<CartTotals>(ApiEndpoints.MY_CART_TOTALS);
   }
 
+  /** Refreshes the badge from the current cart's totals, without the overlay. */
+  increaseBagCount(): void {
+    const totals = this.utility.getToken() !== null
+      ? this.getBagTotals()
+      : this.utility.getBagId() !== null
+        ? this.getBagTotalsGuestUser()
+        : null;
+    totals?.subscribe({
+      next: (reply) => (this.itemCount = reply.items_qty),
+      error: () => undefined,
+    });
+  }
+
   /** Reloads the cart lines without the overlay. */
   loadBagData(): void {
     const lines = this.utility.getToken() !== null
@@ -58,4 +231,67 @@ export class BagService {
       error: () => undefined,
     });
   }
+
+  // --- quantities, removal, promo code ---------------------------------------
+
+  updateQuantityMine(body: UpdateCartItemRequest): Observable<unknown> {
+    return this.http.put<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(body.cartItem.item_id)}`, body, true);
+  }
+
+  updateQuantityGuest(body: UpdateCartItemRequest): Observable<unknown> {
+    const { quote_id, item_id } = body.cartItem;
+    return this.http.put<unknown>(
+      `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(quote_id)}/items/${pathSegment(item_id)}`,
+      body,
+      true,
+    );
+  }
+
+  removeItemFromBagMine(itemId: NumericValue): Observable<unknown> {
+    return this.http.delete<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(itemId)}`, undefined, true);
+  }
+
+  removeItemFromBagGuestUser(itemId: NumericValue): Observable<unknown> {
+    return this.http.delete<unknown>(`${this.guestCartPath()}/items/${pathSegment(itemId)}`, undefined, true);
+  }
+
+  /** The typed code travels as one path segment, whatever characters it holds. */
+  applyPromoCode(code: string): Observable<unknown> {
+    return this.http.put<unknown>(`${ApiEndpoints.APPLY_PROMO_CODE}/${pathSegment(code)}`, {}, true);
+  }
+
+  removePromoCode(): Observable<unknown> {
+    return this.http.delete<unknown>(ApiEndpoints.APPLY_PROMO_CODE, undefined, true);
+  }
+
+  // --- way into the checkout -------------------------------------------------
+
+  /** Opens the delivery step with the default addresses, or the address form when one is missing. */
+  checkShippingAddress(): void {
+    this.addressService.getAddresses().subscribe({
+      next: ({ addresses }) => {
+        const shipping = addresses.find((a) => a.default_shipping) ?? null;
+        const billing = addresses.find((a) => a.default_billing) ?? null;
+        this.checkoutService.shippingAddress = shipping;
+        this.checkoutService.billingAddress = billing;
+        if (shipping && billing) {
+          void this.router.navigateByUrl('/checkout-delivery');
+          return;
+        }
+        this.addressService.oneTimeMode = true;
+        this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
+        void this.router.navigate(['/add-edit-address'], {
+          queryParams: { type: 'add', address: 'null', length: addresses.length },
+        });
+      },
+      error: () => undefined,
+    });
+  }
+}
+
+/** The server's "no such cart": status 404, as a number or as text. */
+function isNotFound(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' && failure !== null && String((failure as { status?: unknown }).status) === '404'
+  );
 }

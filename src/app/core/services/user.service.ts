@@ -3,7 +3,22 @@ import { Observable } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
 import { HttpService } from '../http/http.service';
-import { CustomerDetails, CustomerRecord } from '../models/customer';
+import {
+  ChangePasswordReply,
+  ChangePasswordRequest,
+  CustomerDetails,
+  CustomerRecord,
+  ForgotPasswordReply,
+  ForgotPasswordRequest,
+  LoginReply,
+  LoginRequest,
+  LogoutReply,
+  SignupRequest,
+  SocialLoginReply,
+  SocialLoginRequest,
+  UpdateProfileReply,
+  UpdateProfileRequest,
+} from '../models/customer';
 import { SessionEvents } from './session-events.service';
 
 /** Who is signed in, and the customer's account requests. */
@@ -20,8 +35,39 @@ export class UserService {
     inject(SessionEvents).signedOut$.subscribe(() => this.resetSignedInState());
   }
 
+  // The requests only carry the callers' bodies; the callers write the state from the replies.
+
+  login(body: LoginRequest): Observable<LoginReply> {
+    return this.http.post<LoginReply>(ApiEndpoints.LOGIN, body, true);
+  }
+
+  forgotPassword(body: ForgotPasswordRequest): Observable<ForgotPasswordReply> {
+    return this.http.post<ForgotPasswordReply>(ApiEndpoints.FORGOT_PASSWORD, body, true);
+  }
+
+  socialLogin(body: SocialLoginRequest): Observable<SocialLoginReply> {
+    return this.http.post<SocialLoginReply>(ApiEndpoints.SOCIAL_LOGIN, body, true);
+  }
+
+  /** Without the overlay: start-up and the profile page ask in the background. */
   getUserDetails(): Observable<CustomerDetails> {
     return this.http.get<CustomerDetails>(ApiEndpoints.GET_USER_DETAILS);
+  }
+
+  signup(body: SignupRequest): Observable<CustomerDetails> {
+    return this.http.post<CustomerDetails>(ApiEndpoints.SIGNUP, body, true);
+  }
+
+  updateUserDetails(body: UpdateProfileRequest): Observable<UpdateProfileReply> {
+    return this.http.post<UpdateProfileReply>(ApiEndpoints.UPDATE_PROFILE, body, true);
+  }
+
+  changePassword(body: ChangePasswordRequest): Observable<ChangePasswordReply> {
+    return this.http.post<ChangePasswordReply>(ApiEndpoints.CHANGE_PASSWORD, body, true);
+  }
+
+  logoutUser(): Observable<LogoutReply> {
+    return this.http.get<LogoutReply>(ApiEndpoints.LOGOUT, undefined, true);
   }
 
   resetSignedInState(): void {

@@ -1,16 +1,40 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavigationExtras, Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { takeUntil } from 'rxjs';
 
 import { Environment } from '../config/environment';
 import { StorageKeys } from '../config/storage-keys';
 import { SystemConstants } from '../config/system-constants';
 import { AnalyticsEvents, EventTracker } from '../platform/analytics';
+import { NumericValue } from '../models/common';
 import { RatingPrompt } from '../platform/device-extras';
+import { InAppBrowser, InAppBrowserOptions, InAppBrowserSession } from '../platform/in-app-browser';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
 
 export type ToastStyle = 'success' | 'error';
+
+/** A product record a content block may carry; only its `sku` is read. */
+export interface BlockProduct {
+  sku?: string | null;
+}
+
+const THANK_YOU_ROUTE = '/checkout-thankyou';
+const CARD_PAYMENT_CODE = 'sprintmigs';
+const CARD_FAILURE_WORDS = ['error', 'TxnResponseCode=F', 'TxnResponseCode=B'];
+const CARD_SUCCESS_WORD = 'trxNo';
+const GATEWAY_SUCCESS_WORD = 'success_payment';
+const GATEWAY_FAILURE_WORD = 'failure_payment';
+
+/** Turns the video player's cover picture into a full-width band 220 px high, centred vertically. */
+const VIDEO_COVER_CSS =
+  '.ytp-cued-thumbnail-overlay{height:220px !important;width:100% !important;overflow:hidden !important;' +
+  'position:absolute !important;padding:0 !important;top:0 !important;bottom:0 !important;margin:auto !important;}';
+
+/** The last short link, "v/", "/u/x/", "embed/" or "watch?" marker, then the id up to "#", "&" or "?". */
+const VIDEO_ID_PATTERN = /^.*(youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?([^#&?]*).*/;
 
 /** Small shared duties: storage accessors, messages, language, analytics. */
 @Injectable({ providedIn: 'root' })
@@ -23,9 +47,15 @@ export class UtilityService {
   private readonly analytics = inject(AnalyticsEvents);
   private readonly tracker = inject(EventTracker);
   private readonly ratingPrompt = inject(RatingPrompt);
+  private readonly router = inject(Router);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly document = inject(DOCUMENT);
 
   /** The page to open after a sign-in. */
   savedPage: string | null = null;
+
+  /** Address of the last page that started loading in an in-app browser opened here. */
+  browserUrl: string | null = null;
 
   // --- storage accessors -------------------------------------------------
 
@@ -196,4 +226,182 @@ export class UtilityService {
       return nx > ny ? -1 : nx < ny ? 1 : 0;
     });
   }
+
+  // --- content navigation and in-app browser -----------------------------
+
+  /**
+   * Opens the route of a content block; without type or id, the product it carries or its
+   * video. Routes are built from segments so that a name holding "/" or "?" stays one segment.
+   */
+  navigateOnBlockClick(
+    entityType?: string | null,
+    entityId?: NumericValue | null,
+    entityName: string | null = '',
+    product: BlockProduct | string | null = '',
+    mediaType: string | null = '',
+    videoUrl: string | null = '',
+    logName: string | null = '',
+  ): void {
+    const type = (entityType ?? '').toLowerCase();
+    const id = entityId === null || entityId === undefined ? '' : String(entityId);
+    const { CATEGORY, PRODUCT, CMS } = SystemConstants.ENTITY_TYPE;
+    if (type !== '' && id !== '') {
+      let target: string[];
+      switch (type) {
+        case CATEGORY.VALUE:
+          if (logName) {
+            this.logEvent(SystemConstants.FIREBASE_EVENTS.HOME + this.createEventString(entityName ?? ''));
+          }
+          target = [routeOf(CATEGORY.ROUTE), entityName || type, id];
+          break;
+        case PRODUCT.VALUE:
+          target = [routeOf(PRODUCT.ROUTE), id];
+          break;
+        case CMS.VALUE:
+          target = [routeOf(CMS.ROUTE), id];
+          break;
+        default:
+          return;
+      }
+      void this.router.navigate(target);
+      return;
+    }
+    const sku = typeof product === 'object' && product !== null ? product.sku : null;
+    if (sku) {
+      void this.router.navigate([routeOf(PRODUCT.ROUTE), sku]);
+    } else if (mediaType === 'external-video' && videoUrl) {
+      this.navigateToInApp(videoUrl, true);
+    }
+  }
+
+  /**
+   * Opens a page in the in-app browser. In video mode the player's cover is reshaped at each
+   * load; in payment mode (the card payment page) the loaded addresses decide the result page.
+   */
+  navigateToInApp(url: string, videoMode = false, paymentMode = false): void {
+    const session = this.openBrowser(url, {
+      paymentMode,
+      toolbarColor: '#1d1d1b',
+      closeButtonText: 'X',
+      closeButtonColor: '#ffffff',
+      clearCache: true,
+      showSpinner: true,
+    });
+    if (!session) {
+      return;
+    }
+    if (videoMode) {
+      session.loadStop$.pipe(takeUntil(session.exit$)).subscribe(() => {
+        session.insertCSS(VIDEO_COVER_CSS).catch((e: unknown) => console.error('in-app browser css', e));
+      });
+    }
+    session.loadStart$.pipe(takeUntil(session.exit$)).subscribe((address) => {
+      this.browserUrl = address;
+      if (!paymentMode) {
+        return;
+      }
+      // Failure words first: a failed page may still carry a transaction number.
+      if (CARD_FAILURE_WORDS.some((word) => address.includes(word))) {
+        session.close();
+        this.openPaymentResult(CARD_PAYMENT_CODE, 'failed');
+      } else if (address.includes(CARD_SUCCESS_WORD)) {
+        session.close();
+        this.openPaymentResult(CARD_PAYMENT_CODE, 'success');
+      }
+    });
+    if (paymentMode) {
+      this.watchPaymentClose(session, CARD_SUCCESS_WORD, CARD_PAYMENT_CODE);
+    }
+  }
+
+  /** Opens the payment gateway's page; in payment mode its addresses decide the result page. */
+  navigateToXenditPayment(url: string, _unused = false, paymentMode = false, paymentCode = ''): void {
+    const session = this.openBrowser(url, {
+      paymentMode,
+      toolbarColor: '#1d1d1b',
+      closeButtonText: 'X',
+      clearCache: true,
+      showSpinner: true,
+    });
+    if (!session) {
+      return;
+    }
+    session.loadStart$.pipe(takeUntil(session.exit$)).subscribe((address) => {
+      this.browserUrl = address;
+      if (!paymentMode) {
+        return;
+      }
+      if (address.includes(GATEWAY_SUCCESS_WORD)) {
+        session.close();
+        this.openPaymentResult(paymentCode, 'success');
+      } else if (address.includes(GATEWAY_FAILURE_WORD)) {
+        session.close();
+        this.openPaymentResult(paymentCode, 'failed');
+      }
+    });
+    if (paymentMode) {
+      this.watchPaymentClose(session, GATEWAY_SUCCESS_WORD, paymentCode);
+    }
+  }
+
+  getNavExtrasXendit(paymentType: string, paymentStatus: 'success' | 'failed'): NavigationExtras {
+    return { queryParams: { paymentType, paymentStatus } };
+  }
+
+  /** The 11-character video id of a video address, or "" when there is none. */
+  extractVideoID(url: string): string {
+    const match = VIDEO_ID_PATTERN.exec(url);
+    return match && match[2].length === 11 ? match[2] : '';
+  }
+
+  /**
+   * Relative addresses (the server sends some) are resolved against the app's own address;
+   * only http and https pages open. Each opening starts from its own address, so a page
+   * closed before its first load is not judged by an earlier browser's last page.
+   */
+  private openBrowser(url: string, options: InAppBrowserOptions): InAppBrowserSession | null {
+    const address = this.webAddress(url);
+    if (address === null) {
+      console.error('in-app browser: not an http or https address', url);
+      return null;
+    }
+    const session = this.inAppBrowser.open(address, options);
+    if (session) {
+      this.browserUrl = address;
+    }
+    return session;
+  }
+
+  private webAddress(url: string): string | null {
+    try {
+      const parsed = new URL(url, this.document.baseURI);
+      return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Closing a payment page before its success word counts as a failed payment. */
+  private watchPaymentClose(session: InAppBrowserSession, successWord: string, paymentCode: string): void {
+    session.exit$.subscribe({
+      next: () => {
+        if (!(this.browserUrl ?? '').includes(successWord)) {
+          console.log('browser closed');
+          this.openPaymentResult(paymentCode, 'failed');
+        }
+      },
+      error: (e: unknown) => console.error('in-app browser close watch', e),
+    });
+  }
+
+  private openPaymentResult(paymentCode: string, status: 'success' | 'failed'): void {
+    this.router
+      .navigate([THANK_YOU_ROUTE], this.getNavExtrasXendit(paymentCode, status))
+      .catch((e: unknown) => console.error('payment result', e));
+  }
+}
+
+/** "/product-listing/" as a route segment. */
+function routeOf(prefix: string): string {
+  return prefix.replace(/\/+$/, '');
 }

@@ -43,7 +43,10 @@ function loadFrame(address: string | null): void {
       return address;
     },
   };
-  Object.defineProperty(element, 'contentWindow', { configurable: true, get: () => ({ location }) });
+  Object.defineProperty(element, 'contentWindow', {
+    configurable: true,
+    get: () => ({ location }),
+  });
   element.dispatchEvent(new Event('load'));
 }
 
@@ -92,7 +95,9 @@ describe('BrowserInAppBrowser', () => {
     const closeButton = shown?.querySelector('button');
     expect(closeButton?.getAttribute('aria-label')).toBe('Close');
     expect(closeButton?.textContent).toBe('X');
-    expect((closeButton?.parentElement as HTMLElement).style.backgroundColor).toBe('rgb(29, 29, 27)');
+    expect((closeButton?.parentElement as HTMLElement).style.backgroundColor).toBe(
+      'rgb(29, 29, 27)',
+    );
     expect(frame().getAttribute('src')).toBe(url);
     expect(windowOpen).not.toHaveBeenCalled();
 
@@ -151,13 +156,20 @@ describe('BrowserInAppBrowser', () => {
   });
 
   it('opens other pages in a new tab that the session cannot follow', () => {
-    const session = browser.open('https://www.example.org/machine-assistance', { ...options, paymentMode: false });
+    const session = browser.open('https://www.example.org/machine-assistance', {
+      ...options,
+      paymentMode: false,
+    });
     if (!session) {
       throw new Error('no session');
     }
     const events = record(session);
 
-    expect(windowOpen).toHaveBeenCalledExactlyOnceWith('https://www.example.org/machine-assistance', '_blank', 'noopener');
+    expect(windowOpen).toHaveBeenCalledExactlyOnceWith(
+      'https://www.example.org/machine-assistance',
+      '_blank',
+      'noopener',
+    );
     expect(overlay()).toBeNull();
 
     session.close();

@@ -9,6 +9,7 @@ describe('BrowserKeyValueStorage', () => {
     localStorage.clear();
     TestBed.configureTestingModule({ providers: [BrowserKeyValueStorage] });
     storage = TestBed.inject(BrowserKeyValueStorage);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

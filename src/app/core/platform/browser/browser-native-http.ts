@@ -6,6 +6,8 @@ import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-htt
 @Injectable()
 export class BrowserNativeHttp extends NativeHttp {
   request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    return Promise.reject(new Error(`NativeHttp is not available in a browser (${request.method} ${request.url})`));
+    return Promise.reject(
+      new Error(`NativeHttp is not available in a browser (${request.method} ${request.url})`),
+    );
   }
 }

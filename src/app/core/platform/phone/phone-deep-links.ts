@@ -16,7 +16,9 @@ export class PhoneDeepLinks extends DeepLinks {
     return this.opened$.pipe(
       map((event) => linkPath(event.url)),
       filter((path): path is string => path !== null),
-      map((path): DeepLinkEvent => (paths.includes(path) ? { matched: true, path } : { matched: false, path })),
+      map((path): DeepLinkEvent =>
+        paths.includes(path) ? { matched: true, path } : { matched: false, path },
+      ),
     );
   }
 }

@@ -8,13 +8,20 @@ import { parseWebAddress } from '../shared/web-address';
 
 type PluginModule = Pick<
   typeof import('@capacitor/inappbrowser'),
-  'InAppBrowser' | 'DefaultWebViewOptions' | 'DefaultAndroidWebViewOptions' | 'DefaultiOSWebViewOptions' | 'ToolbarPosition'
+  | 'InAppBrowser'
+  | 'DefaultWebViewOptions'
+  | 'DefaultAndroidWebViewOptions'
+  | 'DefaultiOSWebViewOptions'
+  | 'ToolbarPosition'
 >;
 
 /** Loads the plugin on first use, keeping it out of the start-up bundle; a seam for tests. */
-export const IN_APP_BROWSER_PLUGIN = new InjectionToken<() => Promise<PluginModule>>('IN_APP_BROWSER_PLUGIN', {
-  factory: () => () => import('@capacitor/inappbrowser'),
-});
+export const IN_APP_BROWSER_PLUGIN = new InjectionToken<() => Promise<PluginModule>>(
+  'IN_APP_BROWSER_PLUGIN',
+  {
+    factory: () => () => import('@capacitor/inappbrowser'),
+  },
+);
 
 /**
  * The plugin's web view over the app.
@@ -118,7 +125,10 @@ export class PhoneInAppBrowserSession implements InAppBrowserSession {
         return;
       }
       this.handles = handles;
-      await InAppBrowser.openInWebView({ url: this.url, options: webViewOptions(module, this.options) });
+      await InAppBrowser.openInWebView({
+        url: this.url,
+        options: webViewOptions(module, this.options),
+      });
       if (this.ended()) {
         if (!this.superseded) {
           void this.closeWebView();
@@ -175,10 +185,7 @@ export class PhoneInAppBrowserSession implements InAppBrowserSession {
   }
 }
 
-function webViewOptions(
-  module: PluginModule,
-  options: InAppBrowserOptions,
-): WebViewOptions {
+function webViewOptions(module: PluginModule, options: InAppBrowserOptions): WebViewOptions {
   return {
     ...module.DefaultWebViewOptions,
     showURL: false,

@@ -28,7 +28,12 @@ describe('PhoneNativeHttp', () => {
   });
 
   it('sends a JSON body as JSON and asks for text', async () => {
-    await http.request({ method: 'POST', url: 'https://api.example/cart', headers: { 'x-auth-token': 't' }, data: { qty: 1 } });
+    await http.request({
+      method: 'POST',
+      url: 'https://api.example/cart',
+      headers: { 'x-auth-token': 't' },
+      data: { qty: 1 },
+    });
 
     expect(sent[0]).toMatchObject({
       method: 'POST',
@@ -53,18 +58,37 @@ describe('PhoneNativeHttp', () => {
   });
 
   it('hands a body that the plugin parsed anyway back as text', async () => {
-    reply = { status: 200, data: { items: [1, 2] }, headers: { 'Content-Type': 'application/json' }, url: '' };
+    reply = {
+      status: 200,
+      data: { items: [1, 2] },
+      headers: { 'Content-Type': 'application/json' },
+      url: '',
+    };
 
-    const response = await http.request({ method: 'GET', url: 'https://api.example/items', headers: {} });
+    const response = await http.request({
+      method: 'GET',
+      url: 'https://api.example/items',
+      headers: {},
+    });
 
-    expect(response).toEqual({ status: 200, data: '{"items":[1,2]}', headers: { 'Content-Type': 'application/json' } });
+    expect(response).toEqual({
+      status: 200,
+      data: '{"items":[1,2]}',
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it.each([400, 401, 404, 500])('rejects with the response on status %i', async (status) => {
     reply = { status, data: '{"message":"no"}', headers: {}, url: '' };
 
-    const failure = await http.request({ method: 'GET', url: 'https://api.example/x', headers: {} }).catch((e: unknown) => e);
+    const failure = await http
+      .request({ method: 'GET', url: 'https://api.example/x', headers: {} })
+      .catch((e: unknown) => e);
 
-    expect(failure).toEqual({ status, data: '{"message":"no"}', headers: {} } satisfies NativeHttpResponse);
+    expect(failure).toEqual({
+      status,
+      data: '{"message":"no"}',
+      headers: {},
+    } satisfies NativeHttpResponse);
   });
 });

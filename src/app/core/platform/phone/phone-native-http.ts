@@ -4,10 +4,9 @@ import { CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
 
 /** The plugin's request call; a seam for tests. */
-export const CAPACITOR_HTTP_REQUEST = new InjectionToken<(options: HttpOptions) => Promise<HttpResponse>>(
-  'CAPACITOR_HTTP_REQUEST',
-  { factory: () => (options) => CapacitorHttp.request(options) },
-);
+export const CAPACITOR_HTTP_REQUEST = new InjectionToken<
+  (options: HttpOptions) => Promise<HttpResponse>
+>('CAPACITOR_HTTP_REQUEST', { factory: () => (options) => CapacitorHttp.request(options) });
 
 @Injectable()
 export class PhoneNativeHttp extends NativeHttp {
@@ -43,7 +42,9 @@ export class PhoneNativeHttp extends NativeHttp {
 function withJsonContentType(request: NativeHttpRequest): Record<string, string> {
   const hasBody = request.method === 'POST' || request.method === 'PUT';
   const named = Object.keys(request.headers).some((name) => name.toLowerCase() === 'content-type');
-  return hasBody && !named ? { ...request.headers, 'Content-Type': 'application/json' } : request.headers;
+  return hasBody && !named
+    ? { ...request.headers, 'Content-Type': 'application/json' }
+    : request.headers;
 }
 
 /** A JSON reply comes back parsed whatever responseType says; the contract promises text. */

@@ -23,7 +23,9 @@ export class PhoneNetworkStatus extends NetworkStatus {
     filter((status) => !status.connected),
     map(() => undefined),
   );
-  readonly windowOffline$ = this.window ? fromEvent(this.window, 'offline').pipe(map(() => undefined)) : NEVER;
+  readonly windowOffline$ = this.window
+    ? fromEvent(this.window, 'offline').pipe(map(() => undefined))
+    : NEVER;
 
   async isOnline(): Promise<boolean> {
     const status = await (await network()).getStatus();

@@ -13,7 +13,10 @@ function isDictionary(value: unknown): value is Dictionary {
  * title both as "title" and as "aps.alert.title" (readers look in one or the other by
  * platform; an "aps.alert" given as plain text is replaced by the record).
  */
-export function toPushMessage(notification: PushNotificationSchema, wasTapped: boolean): PushMessage {
+export function toPushMessage(
+  notification: PushNotificationSchema,
+  wasTapped: boolean,
+): PushMessage {
   const data: Dictionary = isDictionary(notification.data) ? notification.data : {};
   const aps: Dictionary = isDictionary(data['aps']) ? data['aps'] : {};
   const alert: Dictionary = isDictionary(aps['alert']) ? aps['alert'] : {};
@@ -24,7 +27,10 @@ export function toPushMessage(notification: PushNotificationSchema, wasTapped: b
     ...data,
     ...(notification.body !== undefined ? { body: notification.body } : {}),
     ...(title !== undefined ? { title } : {}),
-    aps: { ...aps, alert: { ...alert, ...(title !== undefined ? { title: alertTitle ?? title } : {}) } },
+    aps: {
+      ...aps,
+      alert: { ...alert, ...(title !== undefined ? { title: alertTitle ?? title } : {}) },
+    },
     wasTapped,
   };
 }

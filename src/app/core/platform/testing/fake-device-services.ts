@@ -41,7 +41,9 @@ export class FakeDeepLinks extends DeepLinks {
   route(paths: readonly string[]): Observable<DeepLinkEvent> {
     this.routedPaths.push(paths);
     return this.links.pipe(
-      map((path): DeepLinkEvent => (paths.includes(path) ? { matched: true, path } : { matched: false, path })),
+      map((path): DeepLinkEvent =>
+        paths.includes(path) ? { matched: true, path } : { matched: false, path },
+      ),
     );
   }
 }

@@ -1,0 +1,35 @@
+import type { RequestHandler, Response } from 'express';
+import type { ServerContext } from '../context';
+import type { CustomerRow } from '../store/store';
+import { unauthorized } from './errors';
+
+const BEARER = /^Bearer\s+(\S+)$/i;
+
+/**
+ * Guards the customer's own endpoints: the customer is always the token's, never an id from
+ * the request, so one customer cannot reach another's data.
+ */
+export function requireCustomer(ctx: ServerContext): RequestHandler {
+  return (req, res, next) => {
+    const match = BEARER.exec((req.get('authorization') ?? '').trim());
+    const token = match?.[1];
+    const entry = token ? ctx.store.tokens.get(token) : undefined;
+    if (!token || !entry || entry.revoked || !ctx.store.customer(entry.customerId)) throw unauthorized();
+    res.locals['customerId'] = entry.customerId;
+    res.locals['token'] = token;
+    next();
+  };
+}
+
+export function currentCustomer(ctx: ServerContext, res: Response): CustomerRow {
+  const id: unknown = res.locals['customerId'];
+  const customer = typeof id === 'number' ? ctx.store.customer(id) : undefined;
+  if (!customer) throw unauthorized();
+  return customer;
+}
+
+export function currentToken(res: Response): string {
+  const token: unknown = res.locals['token'];
+  if (typeof token !== 'string') throw unauthorized();
+  return token;
+}

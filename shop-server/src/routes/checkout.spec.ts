@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
+import type {
+  CheckoutAddress,
+  OrderDetail,
+  OrderListReply,
+  PaymentInformationReply,
+  PlaceOrderReply,
+  ShippingMethod,
+} from '../../../src/app/core/models';
+import { formatDate } from '../domain/time';
+import { type TestServer, startTestServer } from '../test-support';
+
+let t: TestServer;
+let token: string;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await t.reset();
+  token = await t.login();
+});
+
+const address: CheckoutAddress = {
+  region: 'DKI Jakarta',
+  region_id: 501,
+  region_code: 'DKI Jakarta',
+  country_id: 'ID',
+  street: ['Jl. Senopati No. 45', 'Lantai 3'],
+  telephone: '081234567890',
+  postcode: '12190',
+  city: 'Jakarta Selatan',
+  firstname: 'Ayu',
+  lastname: 'Lestari',
+  customer_id: 1,
+  email: 'ayu@example.com',
+};
+
+/** Fills the cart and passes the delivery step; returns the payment-information reply. */
+async function toPaymentStep(qty: number): Promise<PaymentInformationReply> {
+  await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, { token, body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty } } });
+  const methods = (await t.api('POST', E.GET_SHIPPING_METHODS, { token, body: { address: { ...address, same_as_billing: 1 } } }))
+    .body as ShippingMethod[];
+  const regular = methods[0];
+  expect(regular).toMatchObject({ carrier_code: 'regular', extension_attributes: { method_desc: expect.any(String) } });
+  const info = await t.api('POST', E.GET_PAYMENT_INFO, {
+    token,
+    body: {
+      addressInformation: {
+        shipping_address: address,
+        billing_address: address,
+        shipping_carrier_code: regular?.carrier_code,
+        shipping_method_code: regular?.method_code,
+      },
+    },
+  });
+  expect(info.status).toBe(200);
+  return info.body as PaymentInformationReply;
+}
+
+const place = (endpoint: string, method: string) =>
+  t.api('POST', endpoint, { token, body: { paymentMethod: { method }, billing_address: address } });
+
+describe('checkout', () => {
+  it('charges delivery below the free-delivery amount and offers the payment methods', async () => {
+    const info = await toPaymentStep(10);
+    expect(info.totals).toMatchObject({ subtotal: 75000, shipping_amount: 20000, grand_total: 95000 });
+    expect(info.payment_methods.map((p) => p.code)).toEqual(
+      expect.arrayContaining(['m2invoice', 'cc_installment', 'cc_subscription', 'sprintmigs', 'sprintbcava', 'bcava', 'cc', 'ovo']),
+    );
+    const free = await toPaymentStep(90);
+    expect(free.totals).toMatchObject({ subtotal: 750000, shipping_amount: 0 });
+  });
+
+  it.each([
+    [E.PLACE_ORDER, 'sprintmigs', /^\/fake-pay\/card\?order=\d+$/, undefined],
+    [E.PLACE_ORDER_XENDIT, 'ovo', /^\/fake-pay\/gateway\?order=\d+&method=ovo$/, undefined],
+    [E.PLACE_ORDER, 'sprintbcava', undefined, /^8808\d{10}$/],
+  ])('places the order through %s with %s', async (endpoint, method, redirect, account) => {
+    await toPaymentStep(20);
+    const reply = await place(endpoint, method);
+    expect(reply.status).toBe(200);
+    const [placed] = reply.body as PlaceOrderReply;
+    expect(placed).toMatchObject({ order_id: expect.any(String), increment_id: expect.any(String) });
+    if (redirect) expect(placed?.redirect).toMatch(redirect);
+    if (account) expect(placed?.customerAccount).toMatch(account);
+    // The cart is used up: the customer's next add starts with the 404 of a missing cart.
+    expect((await t.api('GET', E.MINE_CART, { token })).status).toBe(404);
+    const detail = (await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })).body as OrderDetail;
+    expect(detail).toMatchObject({ increment_id: placed?.increment_id, grand_total: 170000, status: [{ status: 'pending' }] });
+    const tracker = await t.api('POST', E.MOBILE_TRACKER, { token, body: { incrementid: placed?.increment_id, device: 'app_android' } });
+    expect(tracker.status).toBe(200);
+  });
+
+  it.each([
+    ['Pay', /trxNo=/, 'processing'],
+    ['Fail', /TxnResponseCode=F/, 'cancelled'],
+  ])('leads from the card page\'s "%s" to an address the app recognises', async (label, word, status) => {
+    await toPaymentStep(10);
+    const [placed] = (await place(E.PLACE_ORDER, 'sprintmigs')).body as PlaceOrderReply;
+    const pageHtml = (await t.call('GET', placed?.redirect ?? '')).text;
+    const link = new RegExp(`href="([^"]+)">${label}<`).exec(pageHtml)?.[1]?.replace(/&amp;/g, '&') ?? '';
+    expect(link).toMatch(word);
+    expect(link).not.toMatch(label === 'Pay' ? /error|TxnResponseCode/ : /trxNo/);
+    expect((await t.call('GET', link)).status).toBe(200);
+    const detail = (await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })).body as OrderDetail;
+    expect(detail.status?.at(-1)?.status).toBe(status);
+  });
+
+  it.each([
+    ['Pay', 'success_payment'],
+    ['Fail', 'failure_payment'],
+  ])('leads from the gateway page\'s "%s" to %s', async (label, word) => {
+    await toPaymentStep(10);
+    const [placed] = (await place(E.PLACE_ORDER_XENDIT, 'bcava')).body as PlaceOrderReply;
+    const pageHtml = (await t.call('GET', placed?.redirect ?? '')).text;
+    const link = new RegExp(`href="([^"]+)">${label}<`).exec(pageHtml)?.[1] ?? '';
+    expect(link).toContain(word);
+    expect((await t.call('GET', link)).status).toBe(200);
+  });
+
+  it.each([
+    ['a gateway code on the direct endpoint', E.PLACE_ORDER, 'ovo'],
+    ['a direct code on the gateway endpoint', E.PLACE_ORDER_XENDIT, 'sprintmigs'],
+    ['an unknown code', E.PLACE_ORDER, 'cash'],
+  ])('refuses %s', async (_case, endpoint, method) => {
+    await toPaymentStep(10);
+    expect((await place(endpoint, method)).status).toBe(400);
+  });
+
+  it('refuses to place an order before the delivery step', async () => {
+    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, { token, body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } } });
+    expect((await place(E.PLACE_ORDER, 'sprintbcava')).status).toBe(400);
+  });
+});
+
+describe('orders', () => {
+  it('lists the orders of a date window, the end date excluded, newest first', async () => {
+    const day = (offset: number) => formatDate(new Date(Date.now() + offset * 86_400_000));
+    const list = async (start: string, end: string) =>
+      ((await t.api('POST', E.GET_MY_ORDERS_LIST, { token, body: { data: { startDate: start, endDate: end } } })).body as OrderListReply).orders;
+    expect((await list(day(-31), day(1))).map((o) => o.increment_id)).toEqual(['100000102', '100000101', '100000103', '100000104']);
+    expect(await list(day(-31), day(-12))).toEqual([expect.objectContaining({ increment_id: '100000104' })]);
+  });
+
+  it('reorders into the customer’s cart', async () => {
+    const reply = await t.api('POST', `${E.REORDER}/501`, { token, body: {} });
+    expect(reply.body).toEqual({ message: expect.stringContaining('100000101') });
+    expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({ items_qty: 80 });
+    expect((await t.api('POST', `${E.REORDER}/999`, { token, body: {} })).status).toBe(404);
+  });
+});
+
+describe('malformed requests', () => {
+  it.each([
+    ['POST', E.LOGIN, { username: ['a'], password: 1 }],
+    ['POST', E.SIGNUP, { customer: 'x' }],
+    ['POST', E.UPDATE_PROFILE, { data: { firstname: 'A', lastname: 'B', email: 'not-an-email' } }],
+    ['POST', E.GET_PRODUCT_LISTING, { category_id: 'abc' }],
+    ['POST', E.GET_PRODUCT_LISTING, { category_id: 3, filters: { 0: { request_var: 'price', request_ids: [1] } } }],
+    ['POST', E.GET_PRODUCT_LISTING, { category_id: 3, filters: { 0: { request_var: 'colour', request_ids: ['1'] } } }],
+    ['POST', E.GET_FILTERS, {}],
+    ['POST', E.GET_PRODUCT_IMAGES, { productId: 20, color: 'red' }],
+    ['POST', E.LAST_SEEN, { data: 'x' }],
+    ['POST', E.GET_SHIPPING_METHODS, { address: { ...address, street: 'x' } }],
+    ['POST', E.GET_PAYMENT_INFO, { addressInformation: {} }],
+    ['POST', E.GET_MY_ORDERS_LIST, { data: { startDate: '2024-02-30', endDate: '2024-03-01' } }],
+    ['POST', E.ADD_EDIT_MACHINE, { data: { is_edit: 2, machine_id: 'M-AURORA-RED', serial_number: 'S', purchase_date: '2999-01-01', obtain_type: '1' } }],
+    ['POST', E.REGISTER_MASTERCLASS, { data: [] }],
+    ['POST', E.CONTACT_US, { fname: 'A', lname: 'B', email: 'a@b.co' }],
+    ['POST', E.POST_COFFEE_QUIZ, { answer: '1-2' }],
+    ['POST', E.GET_NEARBY_STORES, { queryLocationData: { lat: { from: 'a', to: 1 }, lng: { from: 0, to: 1 } } }],
+    ['POST', E.ADD_TO_BAG_LOGGED_IN_USER, ['not', 'an', 'object']],
+  ])('%s %s answers 400 JSON', async (method, path, body) => {
+    await t.api('POST', E.MINE_CART, { token, body: {} });
+    const reply = await t.api(method, path, { token, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.any(String) });
+  });
+
+  it('answers a body that is not JSON with 400 JSON', async () => {
+    const reply = await t.api('POST', E.GET_PRODUCT_LISTING, { rawBody: '{"category_id":' });
+    expect(reply).toMatchObject({ status: 400, body: { message: 'The request body is not valid JSON.' } });
+  });
+
+  it('answers an unknown route with 404 JSON', async () => {
+    expect(await t.api('GET', '/nothing/here')).toMatchObject({ status: 404, body: { message: expect.any(String) } });
+  });
+});

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/standalone';
+
+import { FakeToastController } from '../testing/ionic-fakes';
+import { flushMicrotasks, provideCoreTesting } from '../testing/core-testing';
+import { AppComponent } from './app.component';
+import { FakeAnalyticsEvents, FakeInAppBrowser, FakeKeyValueStorage, FakePlatformInfo } from './core/platform/testing';
+import { MachineService } from './core/services/machine.service';
+import { UserService } from './core/services/user.service';
+import { UtilityService } from './core/services/utility.service';
+
+describe('side menu', () => {
+  let app: AppComponent;
+  let navigate: ReturnType<typeof vi.spyOn>;
+  let storage: FakeKeyValueStorage;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    storage = TestBed.inject(FakeKeyValueStorage);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    app = TestBed.runInInjectionContext(() => new AppComponent());
+    await flushMicrotasks();
+  });
+
+  const row = (title: string) => app.appPages.findIndex((r) => r.title === title);
+
+  it('lists its fourteen rows with listing targets built from the category table', () => {
+    expect(app.appPages).toHaveLength(14);
+    const coffee = app.appPages[row('Coffee')].submenu!;
+    expect(coffee[0]).toEqual({ title: 'Order Coffee Capsules', url: 'product-listing/Coffee Capsules/3' });
+    expect(app.appPages[row('Accessories')].submenu!.map((e) => e.url)).toEqual([
+      'product-listing/Accessories/5',
+      'product-listing/Coffee Cups/10',
+      'product-listing/Spumella Milk Frother/26',
+    ]);
+  });
+
+  it('opens one group at a time and closes a group tapped twice', () => {
+    app.toggleMenu(row('Coffee'));
+    app.toggleMenu(row('Machines'));
+    expect(app.appPages.filter((r) => r.open).map((r) => r.title)).toEqual(['Machines']);
+    app.toggleMenu(row('Machines'));
+    expect(app.appPages.some((r) => r.open)).toBe(false);
+  });
+
+  it.each([
+    ['/orders-omnichannel', 'handleParentClick'],
+    ['/machine-listing', 'handleChildClick'],
+  ] as const)('sends a guest tapping %s to sign in first and comes back there', async (target, handler) => {
+    if (handler === 'handleParentClick') app.handleParentClick(10, target);
+    else app.handleChildClick(target);
+    await flushMicrotasks();
+    expect(navigate).toHaveBeenLastCalledWith('/login');
+    expect(TestBed.inject(UtilityService).savedPage).toBe(target);
+    expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual([
+      { message: 'Please login first', cssClass: 'error' },
+    ]);
+  });
+
+  it('opens the machine list for a signed-in customer with "/" as its back target', () => {
+    storage.set('x-auth-token', 't');
+    app.toggleMenu(row('Machines'));
+    app.handleChildClick('/machine-listing');
+    expect(navigate).toHaveBeenLastCalledWith('/machine-listing');
+    expect(TestBed.inject(MachineService).prevUrl).toBe('/');
+    expect(app.appPages.some((r) => r.open)).toBe(false);
+  });
+
+  it('opens website and outside pages in the in-app browser without changing the page', () => {
+    const browser = TestBed.inject(FakeInAppBrowser);
+    const open = vi.spyOn(browser, 'open');
+    app.handleChildClick('/machine-assistance', 3);
+    app.handleParentClick(8, 'https://example.com/pro/', 2);
+    expect(open.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/\/machine-assistance$/),
+      'https://example.com/pro/',
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/home', 'home_home'],
+    ['/store-locator', 'more_store_locator'],
+    ['/contact-us', 'contact_us'],
+  ])('logs an event for %s on phones', (target, event) => {
+    TestBed.inject(FakePlatformInfo).current = 'android';
+    app.handleParentClick(0, target);
+    expect(TestBed.inject(FakeAnalyticsEvents).events.map((e) => e.name)).toEqual([event]);
+    expect(navigate).toHaveBeenLastCalledWith(target);
+  });
+
+  it('greets by first name once signed in and opens the account by the stored token', () => {
+    const user = TestBed.inject(UserService);
+    expect(app.greetingName).toBeNull();
+    user.isLoggedIn = true;
+    user.userData = [{ customer_id: 1, firstname: '', lastname: 'L', email: 'e', prefix: '' }];
+    expect(app.greetingName).toBe('');
+    app.navigateToAccount();
+    expect(navigate).toHaveBeenLastCalledWith('/login');
+    storage.set('x-auth-token', 't');
+    user.isLoggedIn = false;
+    app.navigateToAccount();
+    expect(navigate).toHaveBeenLastCalledWith('/my-account');
+  });
+});

@@ -1,0 +1,99 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, forkJoin } from 'rxjs';
+
+import { ApiEndpoints } from '../../core/config/api-endpoints';
+import { SystemConstants } from '../../core/config/system-constants';
+import { HttpService } from '../../core/http/http.service';
+import { pathSegment } from '../../core/http/path-segment';
+import {
+  BannerReply,
+  BannerSlide,
+  CategorySliderReply,
+  FreeDeliveryReply,
+  HomeBlockReply,
+  HomeVideoReply,
+  JustForYouReply,
+  LastSeenReply,
+  LastSeenRequest,
+  ProductSliderReply,
+} from '../../core/models/home';
+
+/**
+ * The shop server's home content. Requests never show the loading overlay:
+ * the screens show skeletons until each reply arrives.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomePageService {
+  private readonly http = inject(HttpService);
+
+  /** Last banner list the home page received; lets a new home page show banners at once. */
+  bannerData: BannerSlide[] | null = null;
+
+  getBannerData(): Observable<BannerReply> {
+    return this.fetch(ApiEndpoints.HOME_PAGE_SLIDER);
+  }
+
+  getBaristaBanner(): Observable<HomeBlockReply> {
+    return this.fetch(ApiEndpoints.GET_BARISTA_BANNER);
+  }
+
+  getMasterClassBannerData(): Observable<HomeBlockReply> {
+    return this.fetch(ApiEndpoints.MATERCLASS_BANNER);
+  }
+
+  getRecyclingBannerData(): Observable<HomeBlockReply> {
+    return this.fetch(ApiEndpoints.RECYCLING_BANNER);
+  }
+
+  getVideoBannerData(): Observable<HomeBlockReply> {
+    return this.fetch(ApiEndpoints.VIDEO_BANNER);
+  }
+
+  getCategoriesListData(): Observable<CategorySliderReply> {
+    return this.fetch(ApiEndpoints.HOME_PAGE_CATEGORIES_LIST);
+  }
+
+  getVideoBlock(): Observable<HomeBlockReply> {
+    return this.fetch(ApiEndpoints.VIDEO_BLOCK);
+  }
+
+  getHomeVideo(): Observable<HomeVideoReply> {
+    return this.fetch(ApiEndpoints.GET_HOME_VIDEO);
+  }
+
+  /** `sliderId`: a value of `PRODUCT_SLIDER_DEFAULT` (featured or limited offer). */
+  getProductSliderData(sliderId: string): Observable<ProductSliderReply> {
+    return this.fetch(ApiEndpoints.NEWS_ARRIVAL_PRODUCT_SLIDER + pathSegment(sliderId));
+  }
+
+  /**
+   * Both product sliders at once; answers once with [featured, limited offer]
+   * whatever order they arrive in, or fails once if either fails.
+   */
+  requestDataFromMultipleSources(): Observable<[ProductSliderReply, ProductSliderReply]> {
+    const ids = SystemConstants.PRODUCT_SLIDER_DEFAULT;
+    return forkJoin([
+      this.getProductSliderData(ids.FEATURED_PRODUCTS),
+      this.getProductSliderData(ids.LIMITED_OFFER),
+    ]);
+  }
+
+  /** An empty id list is sent too. */
+  getLastSeenData(body: LastSeenRequest): Observable<LastSeenReply> {
+    return this.http.post<LastSeenReply>(ApiEndpoints.LAST_SEEN, body, false);
+  }
+
+  /** `cartId`: the guest or own cart's id, or "0" for no cart. */
+  getFreeDevBanner(cartId: string | number): Observable<FreeDeliveryReply> {
+    return this.fetch(ApiEndpoints.FREE_DEV_BANNER + pathSegment(cartId));
+  }
+
+  /** `latestVisited`: the stored last viewed product id or suggestion title. */
+  getJustForYou(latestVisited: string): Observable<JustForYouReply> {
+    return this.fetch(ApiEndpoints.GET_JUST_FOR_YOU + pathSegment(latestVisited));
+  }
+
+  private fetch<T>(path: string): Observable<T> {
+    return this.http.get<T>(path, undefined, false);
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** One image full screen, opened as a modal, with a close control. */
+@Component({
+  selector: 'app-image-viewer',
+  standalone: false,
+  templateUrl: './image-viewer.component.html',
+  styleUrl: './image-viewer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ImageViewerComponent {
+  private readonly modalController = inject(ModalController);
+
+  /** Set through the modal's component properties. */
+  @Input() imageUrl = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}

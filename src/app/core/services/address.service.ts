@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiEndpoints } from '../config/api-endpoints';
+import { HttpService } from '../http/http.service';
+import { pathSegment } from '../http/path-segment';
+import {
+  AddressListReply,
+  AddressSaveData,
+  CityListReply,
+  DistrictListReply,
+  ProvinceListReply,
+  SavedAddressReply,
+} from '../models/address';
+
+/** Saved addresses, the place pickers' lists, and where a chosen or saved address goes. */
+@Injectable({ providedIn: 'root' })
+export class AddressService {
+  private readonly http = inject(HttpService);
+
+  /** A chosen or saved address becomes the checkout's shipping address. Wins over `oneTimeMode`. */
+  isSelectable = false;
+  /** The address book's route parameter `type`: "default" or "checkout". */
+  addressBookMode = 'default';
+  /** A saved address becomes both checkout addresses and the delivery step opens in the form's place. */
+  oneTimeMode = false;
+
+  getAddresses(): Observable<AddressListReply> {
+    return this.http.get<AddressListReply>(ApiEndpoints.GET_ADDRESS);
+  }
+
+  removeAddress(addressId: number | string): Observable<unknown> {
+    return this.http.delete<unknown>(
+      `${ApiEndpoints.DELETE_ADDRESS}/${pathSegment(addressId)}`,
+      undefined,
+      true,
+    );
+  }
+
+  addEditAddress(address: AddressSaveData): Observable<SavedAddressReply> {
+    return this.http.post<SavedAddressReply>(
+      ApiEndpoints.ADD_EDIT_ADDRESS,
+      { addressdata: address },
+      true,
+    );
+  }
+
+  getProvinces(): Observable<ProvinceListReply> {
+    return this.http.get<ProvinceListReply>(ApiEndpoints.GET_PROVINCE, undefined, true);
+  }
+
+  getCities(regionId: number | string): Observable<CityListReply> {
+    return this.http.get<CityListReply>(`${ApiEndpoints.GET_CITY}/${pathSegment(regionId)}`);
+  }
+
+  /** The city name is free text: one path segment, whatever it holds. */
+  getDistricts(cityName: string): Observable<DistrictListReply> {
+    return this.http.get<DistrictListReply>(
+      `${ApiEndpoints.GET_DISTRICT}/${pathSegment(cityName)}`,
+    );
+  }
+}

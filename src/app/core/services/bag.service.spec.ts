@@ -1,0 +1,403 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { Observable, throwError } from 'rxjs';
+
+import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
+import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { HttpService } from '../http/http.service';
+import { CustomerAddress } from '../models/address';
+import { FakeKeyValueStorage } from '../platform/testing';
+import { AddressService } from './address.service';
+import { BagProduct, BagService } from './bag.service';
+import { CheckoutService } from './checkout.service';
+import { UtilityService } from './utility.service';
+
+const API = '/rest/en_US/V1';
+const ADDED = { message: 'Product has been successfully added to your bag.', cssClass: 'success' };
+
+/** One expected request: what is sent, whether it shows the overlay, and the reply or failure status. */
+interface Step {
+  verb: string;
+  path: string;
+  body?: unknown;
+  overlay: boolean;
+  reply?: unknown;
+  status?: number;
+}
+
+const simple: BagProduct = { sku: 'ris', type: 'simple', selected_quantity: 20 };
+const line = (quote: string) => ({ cartItem: { sku: 'ris', qty: 20, quote_id: quote } });
+const refreshes = (cart: string): Step[] => [
+  { verb: 'GET', path: `${cart}/totals`, overlay: false, reply: { items_qty: 30 } },
+  { verb: 'GET', path: `${cart}/items`, overlay: false, reply: [{ item_id: 1, sku: 'ris', qty: 30 }] },
+];
+
+describe('BagService', () => {
+  let bag: BagService;
+  let backend: HttpTestingController;
+  let storage: FakeKeyValueStorage;
+  let loading: FakeLoadingController;
+  let toasts: FakeToastController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    bag = TestBed.inject(BagService);
+    backend = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(FakeKeyValueStorage);
+    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => backend.verify());
+
+  /** Answers the requests in the order they were sent, checking each against its step. */
+  const drive = async (steps: Step[]): Promise<void> => {
+    const queue: TestRequest[] = [];
+    let issued = 0;
+    for (const [i, step] of steps.entries()) {
+      await flushMicrotasks();
+      const sent = backend.match(() => true);
+      queue.push(...sent);
+      issued += sent.length;
+      // Every request sent so far has shown the overlay or not, as its step says.
+      expect(loading.created.length, `overlays before step ${i}`).toBe(steps.slice(0, issued).filter((s) => s.overlay).length);
+      const req = queue.shift();
+      expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(`${step.verb} ${API}${step.path}`);
+      if ('body' in step) expect(req?.request.body, `body of step ${i}`).toEqual(step.body);
+      if (step.status) req?.flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: step.status, statusText: 'x' });
+      else req?.flush(step.reply ?? {});
+    }
+    expect(queue).toEqual([]);
+    await flushMicrotasks();
+    expect(loading.open()).toEqual([]);
+  };
+
+  const watch = (add: Observable<void>) => {
+    const seen = { values: 0, completed: false, failure: null as unknown };
+    add.subscribe({ next: () => seen.values++, complete: () => (seen.completed = true), error: (e) => (seen.failure = e) });
+    return seen;
+  };
+
+  describe('prepareBagPayload', () => {
+    it.each<[string, BagProduct, unknown]>([
+      ['simple', simple, line('q1')],
+      ['grouped', { sku: 'gift', type: 'grouped', selected_quantity: 1 }, { cartItem: { sku: 'gift', qty: 1, quote_id: 'q1' } }],
+      [
+        'configurable: parent sku and colour as option "93"',
+        { sku: 'child', type: 'configurable', configurable_sku: 'parent', selected_color: 49, selected_quantity: 1 },
+        {
+          cartItem: {
+            sku: 'parent',
+            qty: 1,
+            quote_id: 'q1',
+            product_option: { extension_attributes: { configurable_item_options: [{ option_id: '93', option_value: 49 }] } },
+            extension_attributes: {},
+          },
+        },
+      ],
+    ])('%s', (_name, product, payload) => {
+      expect(bag.prepareBagPayload(product, 'q1')).toEqual(payload);
+    });
+  });
+
+  describe('addToBag', () => {
+    it.each<[string, Record<string, string>, Step[], string | null]>([
+      [
+        'guest without a cart: creates it, stores its id, adds to it',
+        {},
+        [
+          { verb: 'POST', path: '/guest-carts', body: {}, overlay: true, reply: 'g/1' },
+          { verb: 'GET', path: '/guest-carts/g%2F1', overlay: true, reply: { id: 'masked' } },
+          { verb: 'POST', path: '/guest-carts/masked/items', body: line('g/1'), overlay: true },
+          ...refreshes('/guest-carts/g%2F1'),
+        ],
+        'g/1',
+      ],
+      [
+        'signed in with a leftover guest cart: adds to the guest cart, refreshes the own cart',
+        { 'x-auth-token': 'tok', 'bag-id': 'g1' },
+        [
+          { verb: 'GET', path: '/guest-carts/g1', overlay: true, reply: { id: 'g1' } },
+          { verb: 'POST', path: '/guest-carts/g1/items', body: line('g1'), overlay: true },
+          ...refreshes('/carts/mine'),
+        ],
+        'g1',
+      ],
+      [
+        'signed in: adds to the own cart by its id',
+        { 'x-auth-token': 'tok' },
+        [
+          { verb: 'GET', path: '/carts/mine', overlay: true, reply: { id: '55' } },
+          { verb: 'POST', path: '/carts/mine/items', body: line('55'), overlay: true },
+          ...refreshes('/carts/mine'),
+        ],
+        null,
+      ],
+      [
+        'signed in without an own cart (404): creates it, reads it again, adds',
+        { 'x-auth-token': 'tok' },
+        [
+          { verb: 'GET', path: '/carts/mine', overlay: true, status: 404 },
+          { verb: 'POST', path: '/carts/mine', body: {}, overlay: true, reply: 9 },
+          { verb: 'GET', path: '/carts/mine', overlay: true, reply: { id: '9' } },
+          { verb: 'POST', path: '/carts/mine/items', body: line('9'), overlay: true },
+          ...refreshes('/carts/mine'),
+        ],
+        null,
+      ],
+    ])('%s', async (_name, stored, steps, bagId) => {
+      for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+      bag.itemCount = 1;
+      const seen = watch(bag.addToBag(simple));
+      expect(bag.showDeliveryBanner).toBe(false);
+
+      await drive(steps);
+
+      expect(seen).toEqual({ values: 1, completed: true, failure: null });
+      expect(bag.showDeliveryBanner).toBe(true);
+      expect(bag.itemCount).toBe(30);
+      expect(bag.cartItems).toEqual([{ item_id: 1, sku: 'ris', qty: 30 }]);
+      expect(toasts.messages()).toEqual([ADDED]);
+      expect(storage.get('bag-id')).toBe(bagId);
+    });
+
+    it.each<[string, Record<string, string>, Step[]]>([
+      [
+        'a second 404 ends the add without another creation',
+        { 'x-auth-token': 'tok' },
+        [
+          { verb: 'GET', path: '/carts/mine', overlay: true, status: 404 },
+          { verb: 'POST', path: '/carts/mine', body: {}, overlay: true },
+          { verb: 'GET', path: '/carts/mine', overlay: true, status: 404 },
+        ],
+      ],
+      ['a failed own-cart read', { 'x-auth-token': 'tok' }, [{ verb: 'GET', path: '/carts/mine', overlay: true, status: 500 }]],
+      [
+        'a failed own-cart creation',
+        { 'x-auth-token': 'tok' },
+        [
+          { verb: 'GET', path: '/carts/mine', overlay: true, status: 404 },
+          { verb: 'POST', path: '/carts/mine', overlay: true, status: 500 },
+        ],
+      ],
+      ['a failed guest-cart creation', {}, [{ verb: 'POST', path: '/guest-carts', overlay: true, status: 500 }]],
+      ['a failed guest-cart read', { 'bag-id': 'g1' }, [{ verb: 'GET', path: '/guest-carts/g1', overlay: true, status: 404 }]],
+      [
+        'a failed item request',
+        { 'bag-id': 'g1' },
+        [
+          { verb: 'GET', path: '/guest-carts/g1', overlay: true, reply: { id: 'g1' } },
+          { verb: 'POST', path: '/guest-carts/g1/items', overlay: true, status: 400 },
+        ],
+      ],
+    ])('%s: errors, refreshes nothing, keeps the banner off', async (_name, stored, steps) => {
+      for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+      bag.itemCount = 1;
+      bag.cartItems = [];
+      const seen = watch(bag.addToBag(simple));
+
+      await drive(steps);
+
+      expect(seen).toEqual({ values: 0, completed: false, failure: { status: steps.at(-1)?.status, error: null } });
+      expect(bag.showDeliveryBanner).toBe(false);
+      expect(bag.itemCount).toBe(1);
+      expect(bag.cartItems).toEqual([]);
+      expect(toasts.messages()).not.toContainEqual(ADDED);
+      expect(storage.get('bag-id')).toBe(stored['bag-id'] ?? null);
+    });
+
+    it('takes a 404 given as text for a missing own cart', async () => {
+      storage.set('x-auth-token', 'tok');
+      const http = TestBed.inject(HttpService);
+      vi.spyOn(http, 'get').mockReturnValueOnce(throwError(() => ({ status: '404', error: null })));
+      const seen = watch(bag.addToBag(simple));
+
+      await drive([
+        { verb: 'POST', path: '/carts/mine', body: {}, overlay: true },
+        { verb: 'GET', path: '/carts/mine', overlay: true, reply: { id: '9' } },
+        { verb: 'POST', path: '/carts/mine/items', body: line('9'), overlay: true },
+        ...refreshes('/carts/mine'),
+      ]);
+      expect(seen.completed).toBe(true);
+    });
+
+    it('lets concurrent adds share one guest-cart creation', async () => {
+      const setBagId = vi.spyOn(TestBed.inject(UtilityService), 'setBagId');
+      const first = watch(bag.addToBag(simple));
+      const second = watch(bag.addToBag({ sku: 'arp', type: 'simple', selected_quantity: 10 }));
+
+      await drive([
+        { verb: 'POST', path: '/guest-carts', body: {}, overlay: true, reply: 'g1' },
+        { verb: 'GET', path: '/guest-carts/g1', overlay: true, reply: { id: 'g1' } },
+        { verb: 'GET', path: '/guest-carts/g1', overlay: true, reply: { id: 'g1' } },
+        { verb: 'POST', path: '/guest-carts/g1/items', body: line('g1'), overlay: true },
+        { verb: 'POST', path: '/guest-carts/g1/items', body: { cartItem: { sku: 'arp', qty: 10, quote_id: 'g1' } }, overlay: true },
+        ...refreshes('/guest-carts/g1'),
+        ...refreshes('/guest-carts/g1'),
+      ]);
+
+      expect(setBagId.mock.calls).toEqual([['g1']]);
+      expect([first.completed, second.completed]).toEqual([true, true]);
+      expect(toasts.messages()).toEqual([ADDED, ADDED]);
+    });
+
+    it('fails every add waiting on a failed creation, and the next add creates again', async () => {
+      const first = watch(bag.addToBag(simple));
+      const second = watch(bag.addToBag(simple));
+      await drive([{ verb: 'POST', path: '/guest-carts', overlay: true, status: 500 }]);
+      expect([first.failure, second.failure]).toEqual([
+        { status: 500, error: null },
+        { status: 500, error: null },
+      ]);
+
+      bag.addToBag(simple).subscribe({ error: () => undefined });
+      backend.expectOne({ method: 'POST', url: `${API}/guest-carts` });
+    });
+  });
+
+  describe('count refresh', () => {
+    it.each<[string, Record<string, string>, string | null]>([
+      ['signed in: own totals', { 'x-auth-token': 'tok', 'bag-id': 'g1' }, '/carts/mine/totals'],
+      ['guest: guest totals', { 'bag-id': 'g 1' }, '/guest-carts/g%201/totals'],
+      ['neither: nothing', {}, null],
+    ])('%s', (_name, stored, path) => {
+      for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+      bag.increaseBagCount();
+      if (path) backend.expectOne({ method: 'GET', url: API + path }).flush({ items_qty: '4' });
+      expect(bag.itemCount).toBe(path ? '4' : null);
+      expect(loading.created).toEqual([]);
+    });
+
+    it('keeps count and lines when their refreshes fail', () => {
+      storage.set('x-auth-token', 'tok');
+      bag.itemCount = 2;
+      bag.cartItems = [];
+      bag.increaseBagCount();
+      bag.loadBagData();
+      backend.expectOne(`${API}/carts/mine/totals`).flush(null, { status: 500, statusText: 'x' });
+      backend.expectOne(`${API}/carts/mine/items`).flush(null, { status: 500, statusText: 'x' });
+      expect([bag.itemCount, bag.cartItems]).toEqual([2, []]);
+    });
+  });
+
+  describe('requests', () => {
+    const item = { cartItem: { item_id: 12, qty: 30, sku: 'ris', quote_id: 'q/1' } };
+    it.each<[string, (b: BagService) => Observable<unknown>, string, string, unknown, boolean]>([
+      ['createEmptyCartForGuestUser', (b) => b.createEmptyCartForGuestUser(), 'POST', '/guest-carts', {}, true],
+      ['getCartForUser', (b) => b.getCartForUser('a b'), 'GET', '/guest-carts/a%20b', null, true],
+      ['getCartForUser without overlay', (b) => b.getCartForUser('g1', false), 'GET', '/guest-carts/g1', null, false],
+      ['postProductToBag', (b) => b.postProductToBag('g1', line('g1')), 'POST', '/guest-carts/g1/items', line('g1'), true],
+      ['postProductToBagForLoggedIn', (b) => b.postProductToBagForLoggedIn(line('5')), 'POST', '/carts/mine/items', line('5'), true],
+      ['getMineCart', (b) => b.getMineCart(), 'GET', '/carts/mine', null, true],
+      ['getMineCart without overlay', (b) => b.getMineCart(false), 'GET', '/carts/mine', null, false],
+      ['createMineCart', (b) => b.createMineCart(), 'POST', '/carts/mine', {}, true],
+      ['mergeCart', (b) => b.mergeCart({ guestQuoteId: 'g1' }), 'POST', '/carts/mine/merge', { guestQuoteId: 'g1' }, true],
+      ['getBagItemsGuestUser', (b) => b.getBagItemsGuestUser(), 'GET', '/guest-carts/g%2F1/items', null, true],
+      ['getBagItemsGuestUser without overlay', (b) => b.getBagItemsGuestUser(false), 'GET', '/guest-carts/g%2F1/items', null, false],
+      ['getBagTotalsGuestUser', (b) => b.getBagTotalsGuestUser(), 'GET', '/guest-carts/g%2F1/totals', null, false],
+      ['getBagItemsMine', (b) => b.getBagItemsMine(), 'GET', '/carts/mine/items', null, true],
+      ['getBagTotals', (b) => b.getBagTotals(), 'GET', '/carts/mine/totals', null, false],
+      ['updateQuantityMine', (b) => b.updateQuantityMine(item), 'PUT', '/carts/mine/items/12', item, true],
+      ['updateQuantityGuest', (b) => b.updateQuantityGuest(item), 'PUT', '/guest-carts/q%2F1/items/12', item, true],
+      ['removeItemFromBagMine', (b) => b.removeItemFromBagMine(12), 'DELETE', '/carts/mine/items/12', null, true],
+      ['removeItemFromBagGuestUser', (b) => b.removeItemFromBagGuestUser(12), 'DELETE', '/guest-carts/g%2F1/items/12', null, true],
+      ['applyPromoCode, one segment', (b) => b.applyPromoCode('50% off/#?'), 'PUT', '/carts/mine/coupons/50%25%20off%2F%23%3F', {}, true],
+      ['removePromoCode', (b) => b.removePromoCode(), 'DELETE', '/carts/mine/coupons', null, true],
+    ])('%s', async (_name, call, verb, path, body, overlay) => {
+      storage.set('bag-id', 'g/1');
+      let answer: unknown;
+      call(bag).subscribe((reply) => (answer = reply));
+      const req = backend.expectOne(API + path);
+      expect(req.request.method).toBe(verb);
+      expect(req.request.body).toEqual(body);
+      expect(loading.created.length).toBe(overlay ? 1 : 0);
+      req.flush({ ok: 1 });
+      expect(answer).toEqual({ ok: 1 });
+      await flushMicrotasks();
+      expect(loading.open()).toEqual([]);
+    });
+  });
+
+  describe('checkShippingAddress', () => {
+    const address = (id: number, flags: Partial<CustomerAddress> = {}): CustomerAddress => ({
+      id,
+      firstname: 'Ayu',
+      lastname: 'Lestari',
+      street: ['Jl. Melati 1'],
+      city: 'Bandung',
+      district: 'Coblong',
+      postcode: '40132',
+      telephone: '0812',
+      region_id: 9,
+      region: 'Jawa Barat',
+      country_id: 'ID',
+      ...flags,
+    });
+    const earlier = address(99, { default_shipping: true, default_billing: true });
+    let checkout: CheckoutService;
+    let addresses: AddressService;
+    let navigate: ReturnType<typeof vi.spyOn>;
+    let navigateByUrl: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      checkout = TestBed.inject(CheckoutService);
+      addresses = TestBed.inject(AddressService);
+      const router = TestBed.inject(Router);
+      navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+      navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      checkout.shippingAddress = earlier;
+      checkout.billingAddress = earlier;
+    });
+
+    const answer = (reply: { addresses: CustomerAddress[] } | null, status?: number) => {
+      bag.checkShippingAddress();
+      const req = backend.expectOne({ method: 'GET', url: `${API}/customers/me/addresses` });
+      expect(loading.created).toEqual([]);
+      if (status) req.flush(null, { status, statusText: 'x' });
+      else req.flush(reply);
+    };
+
+    it('opens the delivery step with the first default shipping and billing addresses', () => {
+      const list = [
+        address(1),
+        address(2, { default_billing: true }),
+        address(3, { default_shipping: true }),
+        address(4, { default_shipping: true, default_billing: true }),
+      ];
+      answer({ addresses: list });
+      expect([checkout.shippingAddress, checkout.billingAddress]).toEqual([list[2], list[1]]);
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/checkout-delivery');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(addresses.oneTimeMode).toBe(false);
+      expect(toasts.messages()).toEqual([]);
+    });
+
+    it.each([
+      ['no default billing', [address(1), address(2, { default_shipping: true })], 1, null],
+      ['no default shipping', [address(1, { default_billing: true })], null, 0],
+      ['no addresses', [] as CustomerAddress[], null, null],
+    ])('%s: one-time address form', (_name, list, shipping, billing) => {
+      answer({ addresses: list });
+      expect(checkout.shippingAddress).toEqual(shipping === null ? null : list[shipping]);
+      expect(checkout.billingAddress).toEqual(billing === null ? null : list[billing]);
+      expect(addresses.oneTimeMode).toBe(true);
+      expect(toasts.messages()).toEqual([{ message: 'Please add an address first', cssClass: 'error' }]);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/add-edit-address'], {
+        queryParams: { type: 'add', address: 'null', length: list.length },
+      });
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('a failed request changes nothing and opens nothing', () => {
+      answer(null, 500);
+      expect([checkout.shippingAddress, checkout.billingAddress]).toEqual([earlier, earlier]);
+      expect(addresses.oneTimeMode).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { ApiEndpoints } from '../config/api-endpoints';
+import { StorageKeys } from '../config/storage-keys';
+import { SystemConstants } from '../config/system-constants';
+import { HttpService } from '../http/http.service';
+import { pathSegment } from '../http/path-segment';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import {
+  RecentSearch,
+  SearchCollectionReply,
+  SearchReply,
+  SearchResultItem,
+  SuggestionReply,
+} from '../models/search';
+import { UtilityService } from './utility.service';
+
+const MAX_RECENT_SEARCHES = 10;
+
+/** Product search: results, suggestions, the collection banner and recent searches. */
+@Injectable({ providedIn: 'root' })
+export class SearchService {
+  private readonly http = inject(HttpService);
+  private readonly utility = inject(UtilityService);
+  private readonly storage = inject(KeyValueStorage);
+
+  /** A suggestion request is running. */
+  loadingSearchResults = false;
+  /** The text suggestions were last asked for. */
+  searchedKey: string | null = null;
+  /** The suggestions on the suggestion page. */
+  items: RecentSearch[] = [];
+  /** While true the suggestion page ignores search result events. */
+  searchPageDestroyed = false;
+  /** The header emits each suggestion reply here; the suggestion page listens. */
+  readonly searchResultRecieved = new Subject<SuggestionReply>();
+  /** Results loaded so far; none while the first page loads. */
+  itemData: SearchResultItem[] | null = null;
+  /** The last result page asked for. */
+  currentPage = 1;
+  maxPage: number | null = null;
+
+  getSearchResult(term: string): Observable<SearchReply> {
+    return this.http.get<SearchReply>(ApiEndpoints.SEARCH, {
+      'searchCriteria[requestName]': 'quick_search_container',
+      'searchCriteria[filterGroups][0][filters][0][field]': 'search_term',
+      'searchCriteria[filterGroups][0][filters][0][value]': '%' + term + '%',
+      'searchCriteria[filterGroups][0][filters][0][conditionType]': 'like',
+      'searchCriteria[currentPage]': String(this.currentPage),
+      'searchCriteria[pageSize]': SystemConstants.PAGE_SIZE,
+    });
+  }
+
+  getsuggestedTerm(term: string): Observable<SuggestionReply> {
+    return this.http.get<SuggestionReply>(`${ApiEndpoints.SUGGEST_SEARCH}/${pathSegment(term)}`);
+  }
+
+  getSearchCollection(): Observable<SearchCollectionReply> {
+    return this.http.get<SearchCollectionReply>(ApiEndpoints.GET_SEARCH_PAGE_COLLECTION);
+  }
+
+  /** Stored recent searches, oldest first. */
+  getRecentlySearch(): RecentSearch[] {
+    return this.utility
+      .readList<RecentSearch>(StorageKeys.RECENTLY_SEARCHED)
+      .filter((entry) => typeof entry?.title === 'string');
+  }
+
+  /**
+   * Appends a new title; a full list first loses its oldest entry, and a title
+   * already kept changes nothing (unless it was that oldest entry).
+   */
+  saveToRecentlySearch(entry: RecentSearch): void {
+    const stored = this.getRecentlySearch();
+    const kept =
+      stored.length >= MAX_RECENT_SEARCHES ? stored.slice(stored.length - (MAX_RECENT_SEARCHES - 1)) : stored;
+    if (kept.some((search) => search.title === entry.title)) return;
+    this.storage.set(StorageKeys.RECENTLY_SEARCHED, JSON.stringify([...kept, { title: entry.title }]));
+  }
+}

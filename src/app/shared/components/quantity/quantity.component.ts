@@ -1,0 +1,55 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+
+/** What the chooser's modal answers after a choice; a modal closed otherwise answers nothing. */
+export interface QuantityChoice {
+  dismissed: true;
+  selectedQty: number;
+}
+
+/** Modal quantity chooser: 15 multiples of the product's quantity step. */
+@Component({
+  selector: 'app-quantity',
+  standalone: false,
+  templateUrl: './quantity.component.html',
+  styleUrl: './quantity.component.scss',
+  // The rules for the "quantity-modal-css" sheet must reach the ion-modal around this component.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuantityComponent {
+  private readonly modalController = inject(ModalController);
+
+  readonly qtyLimit = 15;
+  quantities: number[] = [];
+  selectedQty: number | null = null;
+
+  private step: number | string | null = null;
+
+  /** The quantity step (a number or numeric text); a missing, zero or unreadable step offers nothing. */
+  @Input()
+  set multiplier(value: number | string | null | undefined) {
+    this.step = value ?? null;
+    const step = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
+    this.quantities =
+      Number.isFinite(step) && step > 0
+        ? Array.from({ length: this.qtyLimit }, (_, i) => step * (i + 1))
+        : [];
+  }
+  get multiplier(): number | string | null {
+    return this.step;
+  }
+
+  choose(qty: number): void {
+    this.selectedQty = qty;
+    const choice: QuantityChoice = { dismissed: true, selectedQty: qty };
+    // Rejects only when no modal is open, and then there is nothing to close.
+    this.modalController.dismiss(choice).catch(() => undefined);
+  }
+}

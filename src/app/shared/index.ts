@@ -1,0 +1,13 @@
+export { SharedComponentsModule } from './shared-components.module';
+export { PipesModule } from './pipes/pipes.module';
+export { QuantityComponent, type QuantityChoice } from './components/quantity/quantity.component';
+export { ImageComponent } from './components/image/image.component';
+export { ImagePlaceholders } from './components/image/image-placeholders';
+export { CoffeeIntensityComponent } from './components/coffee-intensity/coffee-intensity.component';
+export { NoResultFoundComponent } from './components/no-result-found/no-result-found.component';
+export { ShareLinksComponent } from './components/share-links/share-links.component';
+export { TimeAgoPipe } from './pipes/time-ago.pipe';
+export { SpaceToTPipe } from './pipes/space-to-t.pipe';
+export { SafeContentPipe } from './pipes/safe-content.pipe';
+export { PricePipe } from './pipes/price.pipe';
+export { FormValidators } from './validators/form-validators';

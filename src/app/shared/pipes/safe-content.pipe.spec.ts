@@ -1,0 +1,119 @@
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+
+import { cleanContent, isAllowedFrameUrl } from './content-policy';
+import { SafeContentPipe } from './safe-content.pipe';
+
+/** The cleaned markup parsed back, to ask what survived. */
+function cleaned(markup: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = cleanContent(markup);
+  return box;
+}
+
+describe('content policy', () => {
+  it.each([
+    ['a script element', '<p>Hi</p><script>alert(1)</script>', 'script'],
+    ['an onerror handler', '<img src="a.png" onerror="alert(1)">', '[onerror]'],
+    ['an onclick handler', '<div class="x" onclick="alert(1)">x</div>', '[onclick]'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '[href]'],
+    ['a disguised javascript: link', '<a href=" jav&#x09;ascript:alert(1)">x</a>', '[href]'],
+    ['a frame from another host', '<iframe src="https://evil.example/embed"></iframe>', 'iframe'],
+    [
+      'a plain-http video frame',
+      '<iframe src="http://www.youtube.com/embed/abc"></iframe>',
+      'iframe',
+    ],
+    [
+      'a look-alike host',
+      '<iframe src="https://www.youtube.com.evil.example/embed"></iframe>',
+      'iframe',
+    ],
+    ['a frame without address', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', 'iframe'],
+    ['a data: image', '<img src="data:image/png;base64,AAAA">', '[src]'],
+    ['a data: image set', '<img srcset="data:image/png;base64,AAAA 1x">', '[srcset]'],
+    ['a javascript: video poster', '<video poster="javascript:alert(1)"></video>', '[poster]'],
+  ])('removes %s', (_case, markup, selector) => {
+    expect(cleaned(markup).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps what the content stylesheet works with', () => {
+    const box = cleaned(
+      '<div class="m-faq-outer" id="faq" style="color: red">' +
+        '<input type="checkbox" id="q1" class="m-faq-toggle" checked>' +
+        '<label for="q1" class="m-faq-single">Question</label>' +
+        '<img src="https://cdn.example/a.png" alt="A">' +
+        '<img src="/pub/media/b.png">' +
+        '<video src="https://cdn.example/v.mp4" controls></video>' +
+        '<a href="https://example.com/x">link</a>' +
+        '</div>',
+    );
+    const outer = box.querySelector('div.m-faq-outer');
+    expect(outer?.getAttribute('id')).toBe('faq');
+    expect(outer?.getAttribute('style')).toContain('color');
+    expect(box.querySelector('input[type="checkbox"]#q1[checked]')).not.toBeNull();
+    expect(box.querySelector('label[for="q1"].m-faq-single')?.textContent).toBe('Question');
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://cdn.example/a.png',
+      '/pub/media/b.png',
+    ]);
+    expect(box.querySelector('video')?.getAttribute('src')).toBe('https://cdn.example/v.mp4');
+    expect(box.querySelector('a')?.getAttribute('href')).toBe('https://example.com/x');
+  });
+
+  it.each([
+    'https://www.youtube.com/embed/abc',
+    'https://youtube.com/embed/abc',
+    'https://www.youtube-nocookie.com/embed/abc',
+    'https://player.vimeo.com/video/123',
+  ])('keeps a video frame from %s', (src) => {
+    const frame = cleaned(
+      `<iframe src="${src}" allowfullscreen frameborder="0"></iframe>`,
+    ).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(src);
+    expect(frame?.hasAttribute('allowfullscreen')).toBe(true);
+  });
+
+  it.each([
+    ['https://www.youtube.com/embed/abc', true],
+    ['https://player.vimeo.com/video/1', true],
+    ['http://www.youtube.com/embed/abc', false],
+    ['//www.youtube.com/embed/abc', false],
+    ['https://m.youtube.com/watch?v=abc', false],
+    ['https://vimeo.com/1', false],
+    ['https://www.youtube.com.evil.example/', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [null, false],
+  ])('a frame address %j is allowed: %s', (url, expected) => {
+    expect(isAllowedFrameUrl(url)).toBe(expected);
+  });
+});
+
+describe('SafeContentPipe', () => {
+  let pipe: SafeContentPipe;
+  let sanitizer: DomSanitizer;
+
+  beforeEach(() => {
+    sanitizer = TestBed.inject(DomSanitizer);
+    pipe = TestBed.runInInjectionContext(() => new SafeContentPipe());
+  });
+
+  it('marks cleaned markup as trusted', () => {
+    const safe = pipe.transform('<p class="m-dark-theme" onclick="x()">Hi</p><script>x()</script>');
+    expect(sanitizer.sanitize(SecurityContext.HTML, safe)).toBe('<p class="m-dark-theme">Hi</p>');
+    expect(sanitizer.sanitize(SecurityContext.HTML, pipe.transform(null))).toBe('');
+  });
+
+  it.each([
+    ['https://www.youtube.com/embed/abc', 'https://www.youtube.com/embed/abc'],
+    ['https://evil.example/embed', 'about:blank'],
+    ['javascript:alert(1)', 'about:blank'],
+    [null, 'about:blank'],
+  ])('trusts the resource address %j as %j', (url, expected) => {
+    expect(sanitizer.sanitize(SecurityContext.RESOURCE_URL, pipe.transform(url, true))).toBe(
+      expected,
+    );
+  });
+});

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CoffeeIntensityComponent } from './components/coffee-intensity/coffee-intensity.component';
+import { ImageComponent } from './components/image/image.component';
+import { NoResultFoundComponent } from './components/no-result-found/no-result-found.component';
+import { QuantityComponent } from './components/quantity/quantity.component';
+import { ShareLinksComponent } from './components/share-links/share-links.component';
+
+const components = [
+  QuantityComponent,
+  ImageComponent,
+  CoffeeIntensityComponent,
+  NoResultFoundComponent,
+  ShareLinksComponent,
+];
+
+/** The small screen parts that pages of every feature embed. */
+@NgModule({
+  declarations: components,
+  imports: [IonButton, TranslatePipe],
+  exports: components,
+})
+export class SharedComponentsModule {}
