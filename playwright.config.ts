@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const shopPort = 3101;
-const appPort = 4301;
+const shopPort = Number(process.env['E2E_SHOP_PORT'] ?? 3101);
+const appPort = Number(process.env['E2E_APP_PORT'] ?? 4301);
 const chromium = process.env['CHROME_PATH'];
 if (!chromium) {
   throw new Error('CHROME_PATH is not set: run the end-to-end tests through "npm run test:e2e".');
@@ -9,7 +9,7 @@ if (!chromium) {
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/e2e-${appPort}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,
@@ -43,7 +43,11 @@ export default defineConfig({
     {
       command: `node scripts/serve-dist.mjs`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { PORT: String(appPort), SHOP_SERVER_PORT: String(shopPort) },
+      env: {
+        PORT: String(appPort),
+        SHOP_SERVER_PORT: String(shopPort),
+        DIST_DIR: process.env['DIST_DIR'] ?? 'dist/shop-app/browser',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

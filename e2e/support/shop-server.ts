@@ -1,7 +1,7 @@
 import { APIRequestContext, request } from '@playwright/test';
 
 /** The local shop server the end-to-end run starts (see playwright.config.ts). */
-export const SHOP_SERVER = 'http://127.0.0.1:3101';
+export const SHOP_SERVER = `http://127.0.0.1:${process.env['E2E_SHOP_PORT'] ?? 3101}`;
 export const API = '/rest/en_US/V1';
 
 export interface LoggedRequest {

@@ -69,15 +69,26 @@ export async function startTestServer(): Promise<TestServer> {
     call,
     async login(email = AYU.email, password = AYU.password) {
       const reply = await api('POST', '/customers/login', {
-        body: { username: email, password, type: 'email', language: 'en_US', device_type: 'ANDROID', device_id: 'asdf' },
+        body: {
+          username: email,
+          password,
+          type: 'email',
+          language: 'en_US',
+          device_type: 'ANDROID',
+          device_id: 'asdf',
+        },
       });
       const token = (reply.body as { token?: string } | undefined)?.token;
-      if (reply.status !== 200 || !token) throw new Error(`login failed: ${reply.status} ${reply.text}`);
+      if (reply.status !== 200 || !token)
+        throw new Error(`login failed: ${reply.status} ${reply.text}`);
       return token;
     },
     async reset() {
       await call('POST', '/__test/reset');
     },
-    close: () => new Promise<void>((resolve, reject) => server.close((err) => (err ? reject(err) : resolve()))),
+    close: () =>
+      new Promise<void>((resolve, reject) =>
+        server.close((err) => (err ? reject(err) : resolve())),
+      ),
   };
 }

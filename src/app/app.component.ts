@@ -159,7 +159,7 @@ export class AppComponent {
   // --- side menu -----------------------------------------------------------
 
   /** Single entries. */
-  handleParentClick(_index: number, target: string, type: number = 1): void {
+  handleParentClick(_index: number, target: string, type = 1): void {
     if (this.openOutside(target, type)) {
       return;
     }
@@ -182,7 +182,7 @@ export class AppComponent {
   }
 
   /** Group entries. */
-  handleChildClick(target: string, type: number = 1): void {
+  handleChildClick(target: string, type = 1): void {
     if (!this.openOutside(target, type)) {
       if (target === '/machine-listing') {
         if (this.utility.getToken() === null) {

@@ -1,6 +1,13 @@
 import type { Cart, CartItem, CartTotals, CartTotalsItem } from '../../../src/app/core/models';
 import { badRequest, notFound } from '../http/errors';
-import { type JsonObject, isObject, objectField, requiredInt, requiredString, toInt } from '../http/validate';
+import {
+  type JsonObject,
+  isObject,
+  objectField,
+  requiredInt,
+  requiredString,
+  toInt,
+} from '../http/validate';
 import type { ColorFixture, ProductFixture } from '../store/fixtures';
 import type { CartLineRow, CartRow, ShopStore } from '../store/store';
 import { COLOR_OPTION_ID, PRODUCT_MEDIA_BASE, imagePath, isInStock, unitPrice } from './catalogue';
@@ -43,7 +50,9 @@ export function cartItemView(store: ShopStore, cart: CartRow, line: CartLineRow)
   };
   if (color) {
     item.product_option = {
-      extension_attributes: { configurable_item_options: [{ option_id: COLOR_OPTION_ID, option_value: color.id }] },
+      extension_attributes: {
+        configurable_item_options: [{ option_id: COLOR_OPTION_ID, option_value: color.id }],
+      },
     };
   }
   return item;
@@ -68,13 +77,18 @@ export function cartSubtotal(store: ShopStore, cart: CartRow): number {
 }
 
 /** Shipping of the chosen method; free delivery applies above the shop's threshold. */
-export function shippingAmount(store: ShopStore, methodKey: CartRow['shipping'], subtotal: number): number {
+export function shippingAmount(
+  store: ShopStore,
+  methodKey: CartRow['shipping'],
+  subtotal: number,
+): number {
   if (!methodKey) return 0;
   const method = store.fixtures.checkout.shipping_methods.find(
     (m) => m.carrier_code === methodKey.carrierCode && m.method_code === methodKey.methodCode,
   );
   if (!method) return 0;
-  const free = method.free_above_threshold && subtotal >= store.fixtures.home.free_delivery_threshold;
+  const free =
+    method.free_above_threshold && subtotal >= store.fixtures.home.free_delivery_threshold;
   return free ? 0 : method.amount;
 }
 
@@ -112,7 +126,11 @@ export function cartTotals(store: ShopStore, cart: CartRow): CartTotals {
     base_currency_code: CURRENCY,
     total_segments: [
       { code: 'subtotal', title: 'Subtotal', value: subtotal },
-      { code: 'discount', title: cart.couponCode ? `Discount (${cart.couponCode})` : 'Discount', value: discount },
+      {
+        code: 'discount',
+        title: cart.couponCode ? `Discount (${cart.couponCode})` : 'Discount',
+        value: discount,
+      },
       { code: 'shipping', title: 'Shipping & Handling', value: shipping },
       { code: 'grand_total', title: 'Grand Total', value: grandTotal },
     ],
@@ -153,9 +171,13 @@ export function addItem(store: ShopStore, cart: CartRow, body: JsonObject): Cart
   const qty = requiredInt(item, 'qty', 'cartItem.qty', { min: 1, max: MAX_LINE_QTY });
   checkQuoteId(cart, item);
   const resolved = store.catalogue.resolveSku(sku);
-  if (!resolved) throw notFound("The product that was requested doesn't exist. Verify the product and try again.");
+  if (!resolved)
+    throw notFound(
+      "The product that was requested doesn't exist. Verify the product and try again.",
+    );
   const { product } = resolved;
-  const color = resolved.color ?? (product.type === 'configurable' ? chosenColor(product, item) : undefined);
+  const color =
+    resolved.color ?? (product.type === 'configurable' ? chosenColor(product, item) : undefined);
   if (!isInStock(product)) throw badRequest('Product that you are trying to add is not available.');
   const lineSku = color?.sku ?? product.sku;
   let line = cart.lines.find((l) => l.sku === lineSku);
@@ -178,7 +200,12 @@ export function findLine(cart: CartRow, itemId: number): CartLineRow {
 }
 
 /** Sets a line's quantity from a quantity-update body. */
-export function updateItem(store: ShopStore, cart: CartRow, itemId: number, body: JsonObject): CartItem {
+export function updateItem(
+  store: ShopStore,
+  cart: CartRow,
+  itemId: number,
+  body: JsonObject,
+): CartItem {
   const item = objectField(body, 'cartItem');
   const qty = requiredInt(item, 'qty', 'cartItem.qty', { min: 1, max: MAX_LINE_QTY });
   if (item['item_id'] !== undefined && toInt(item['item_id'], 'cartItem.item_id') !== itemId) {

@@ -1,4 +1,10 @@
-import type { CatalogueFixture, CategoryFixture, ColorFixture, FilterRowFixture, ProductFixture } from '../store/fixtures';
+import type {
+  CatalogueFixture,
+  CategoryFixture,
+  ColorFixture,
+  FilterRowFixture,
+  ProductFixture,
+} from '../store/fixtures';
 
 /** Path of product pictures under the server root, without the leading "/". */
 export const PRODUCT_MEDIA_BASE = 'pub/media/catalog/product';
@@ -88,6 +94,7 @@ export function gallery(product: ProductFixture, color?: ColorFixture): GalleryE
     { path: main, type: 'image' },
     { path: main.replace(/\.svg$/, '-side.svg'), type: 'image' },
   ];
-  if (product.video) entries.push({ path: main.replace(/\.svg$/, '-video.svg'), type: 'external-video' });
+  if (product.video)
+    entries.push({ path: main.replace(/\.svg$/, '-video.svg'), type: 'external-video' });
   return entries;
 }

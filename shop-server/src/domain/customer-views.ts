@@ -1,7 +1,16 @@
-import type { CustomAttribute, CustomerDetails, CustomerRecord } from '../../../src/app/core/models';
+import type {
+  CustomAttribute,
+  CustomerDetails,
+  CustomerRecord,
+} from '../../../src/app/core/models';
 import type { CustomerRow } from '../store/store';
 
-const ATTRIBUTE_CODES = ['mobile_phone', 'preferred_language', 'app_device_id', 'app_device_type'] as const;
+const ATTRIBUTE_CODES = [
+  'mobile_phone',
+  'preferred_language',
+  'app_device_id',
+  'app_device_type',
+] as const;
 
 export function customAttributes(c: CustomerRow): CustomAttribute[] {
   return ATTRIBUTE_CODES.flatMap((code) => {

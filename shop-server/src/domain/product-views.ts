@@ -114,7 +114,8 @@ export function searchItem(p: ProductFixture): SearchResultItem {
     extension_attributes: { finalprice: unitPrice(p), in_stock: isInStock(p) },
   };
   // Products without an intensity carry no such attribute, so the card shows no bar.
-  if (p.intensity > 0) item.custom_attributes.push({ attribute_code: 'intensity', value: String(p.intensity) });
+  if (p.intensity > 0)
+    item.custom_attributes.push({ attribute_code: 'intensity', value: String(p.intensity) });
   if (p.discount !== undefined) item.extension_attributes.discount = p.discount;
   return item;
 }

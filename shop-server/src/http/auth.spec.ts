@@ -46,15 +46,18 @@ const GUARDED: [string, string][] = [
 ];
 
 describe('customer endpoints', () => {
-  it.each(GUARDED)('%s %s answers 401 JSON without, with an unknown and with a revoked token', async (method, path) => {
-    const revoked = await t.login();
-    await t.call('POST', '/__test/tokens/revoke', { body: { token: revoked } });
-    for (const token of [undefined, 'not-a-token', revoked]) {
-      const reply = await t.api(method, path, { token, body: method === 'GET' ? undefined : {} });
-      expect(reply.status, `token ${token}`).toBe(401);
-      expect(reply.body).toEqual({ message: expect.any(String) });
-    }
-  });
+  it.each(GUARDED)(
+    '%s %s answers 401 JSON without, with an unknown and with a revoked token',
+    async (method, path) => {
+      const revoked = await t.login();
+      await t.call('POST', '/__test/tokens/revoke', { body: { token: revoked } });
+      for (const token of [undefined, 'not-a-token', revoked]) {
+        const reply = await t.api(method, path, { token, body: method === 'GET' ? undefined : {} });
+        expect(reply.status, `token ${token}`).toBe(401);
+        expect(reply.body).toEqual({ message: expect.any(String) });
+      }
+    },
+  );
 
   it('reach only the token’s customer', async () => {
     const budi = await t.login(BUDI.email, BUDI.password);
@@ -62,7 +65,9 @@ describe('customer endpoints', () => {
     expect(me.body).toMatchObject({ id: 2, email: BUDI.email });
     expect((await t.api('GET', E.GET_ADDRESS, { token: budi })).body).toEqual({ addresses: [] });
     // Ayu's order and address stay out of Budi's reach.
-    expect((await t.api('POST', E.GET_ORDER_DETAIL, { token: budi, body: { order_id: '501' } })).body).toEqual({});
+    expect(
+      (await t.api('POST', E.GET_ORDER_DETAIL, { token: budi, body: { order_id: '501' } })).body,
+    ).toEqual({});
     expect((await t.api('DELETE', `${E.DELETE_ADDRESS}/11`, { token: budi })).status).toBe(404);
   });
 });
@@ -70,12 +75,29 @@ describe('customer endpoints', () => {
 describe('sign-in', () => {
   it('returns a token and the customer record', async () => {
     const reply = await t.api('POST', E.LOGIN, {
-      body: { username: 'AYU@example.com', password: 'Secret123!', type: 'email', language: 'en_US', device_type: 'IOS', device_id: 'push-1' },
+      body: {
+        username: 'AYU@example.com',
+        password: 'Secret123!',
+        type: 'email',
+        language: 'en_US',
+        device_type: 'IOS',
+        device_id: 'push-1',
+      },
     });
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({
       token: expect.stringMatching(/^[0-9a-f]{48}$/),
-      customer: [{ customer_id: 1, firstname: 'Ayu', lastname: 'Lestari', prefix: 'Ms', phone: '081234567890', app_device_id: 'push-1', app_device_type: 'IOS' }],
+      customer: [
+        {
+          customer_id: 1,
+          firstname: 'Ayu',
+          lastname: 'Lestari',
+          prefix: 'Ms',
+          phone: '081234567890',
+          app_device_id: 'push-1',
+          app_device_type: 'IOS',
+        },
+      ],
     });
   });
 
@@ -85,7 +107,10 @@ describe('sign-in', () => {
   ])('refuses %s with 400 and body code 403', async (_case, username, password) => {
     const reply = await t.api('POST', E.LOGIN, { body: { username, password, type: 'email' } });
     expect(reply.status).toBe(400);
-    expect(reply.body).toEqual({ code: 403, message: expect.stringContaining('sign-in was incorrect') });
+    expect(reply.body).toEqual({
+      code: 403,
+      message: expect.stringContaining('sign-in was incorrect'),
+    });
   });
 
   it('ends with logout: the token no longer works', async () => {
@@ -95,24 +120,38 @@ describe('sign-in', () => {
   });
 
   it('answers an unknown social account with an empty customer_data', async () => {
-    const known = await t.api('POST', E.SOCIAL_LOGIN, { body: { token: 'x', social: 2, userid: 'google-ayu-1001' } });
-    expect(known.body).toMatchObject({ customer_data: [{ customer_id: 1, token: expect.any(String) }] });
-    const unknown = await t.api('POST', E.SOCIAL_LOGIN, { body: { token: 'x', social: 1, userid: 'someone-else' } });
+    const known = await t.api('POST', E.SOCIAL_LOGIN, {
+      body: { token: 'x', social: 2, userid: 'google-ayu-1001' },
+    });
+    expect(known.body).toMatchObject({
+      customer_data: [{ customer_id: 1, token: expect.any(String) }],
+    });
+    const unknown = await t.api('POST', E.SOCIAL_LOGIN, {
+      body: { token: 'x', social: 1, userid: 'someone-else' },
+    });
     expect(unknown.body).toEqual({ customer_data: [] });
   });
 
   it('signs up a new customer with a token, and refuses the same e-mail twice', async () => {
     const body = {
-      customer: { email: 'new@example.com', firstname: 'Sari', lastname: 'Dewi', custom_attributes: [{ attribute_code: 'mobile_phone', value: '081211112222' }] },
+      customer: {
+        email: 'new@example.com',
+        firstname: 'Sari',
+        lastname: 'Dewi',
+        custom_attributes: [{ attribute_code: 'mobile_phone', value: '081211112222' }],
+      },
       password: 'Passw0rd!',
     };
     const first = await t.api('POST', E.SIGNUP, { body });
     expect(first.body).toMatchObject({
       email: 'new@example.com',
-      custom_attributes: expect.arrayContaining([{ attribute_code: 'mobile_phone', value: '081211112222' }]),
+      custom_attributes: expect.arrayContaining([
+        { attribute_code: 'mobile_phone', value: '081211112222' },
+      ]),
       extension_attributes: { mobile_token: expect.any(String) },
     });
-    const token = (first.body as { extension_attributes: { mobile_token: string } }).extension_attributes.mobile_token;
+    const token = (first.body as { extension_attributes: { mobile_token: string } })
+      .extension_attributes.mobile_token;
     expect((await t.api('GET', E.GET_USER_DETAILS, { token })).status).toBe(200);
     expect((await t.api('POST', E.SIGNUP, { body })).status).toBe(400);
   });
@@ -120,7 +159,12 @@ describe('sign-in', () => {
   it('changes the password only with the current one', async () => {
     const token = await t.login();
     const change = (old_password: string) =>
-      t.api('POST', E.CHANGE_PASSWORD, { token, body: { password: { old_password, password: 'N3w-Secret!', confirm_password: 'N3w-Secret!' } } });
+      t.api('POST', E.CHANGE_PASSWORD, {
+        token,
+        body: {
+          password: { old_password, password: 'N3w-Secret!', confirm_password: 'N3w-Secret!' },
+        },
+      });
     expect((await change('wrong')).status).toBe(400);
     expect((await change('Secret123!')).status).toBe(200);
     await expect(t.login()).rejects.toThrow();

@@ -14,7 +14,8 @@ export function requireCustomer(ctx: ServerContext): RequestHandler {
     const match = BEARER.exec((req.get('authorization') ?? '').trim());
     const token = match?.[1];
     const entry = token ? ctx.store.tokens.get(token) : undefined;
-    if (!token || !entry || entry.revoked || !ctx.store.customer(entry.customerId)) throw unauthorized();
+    if (!token || !entry || entry.revoked || !ctx.store.customer(entry.customerId))
+      throw unauthorized();
     res.locals['customerId'] = entry.customerId;
     res.locals['token'] = token;
     next();

@@ -15,12 +15,15 @@ export class HttpError extends Error {
   }
 
   body(): ServerErrorBody {
-    return this.code === undefined ? { message: this.message } : { message: this.message, code: this.code };
+    return this.code === undefined
+      ? { message: this.message }
+      : { message: this.message, code: this.code };
   }
 }
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
-export const notFound = (message: string = NO_SUCH_ENTITY): HttpError => new HttpError(404, message);
+export const notFound = (message: string = NO_SUCH_ENTITY): HttpError =>
+  new HttpError(404, message);
 export const unauthorized = (): HttpError =>
   new HttpError(401, "The consumer isn't authorized to access %resources.");
 

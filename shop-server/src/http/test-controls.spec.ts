@@ -16,11 +16,31 @@ const fault = (body: Record<string, unknown>) => t.call('POST', '/__test/faults'
 
 describe('faults', () => {
   it.each([
-    ['a JSON body', { path: PROVINCES, status: 503, body: { message: 'Down' } }, 503, '{"message":"Down"}'],
-    ['a text body that is not JSON', { path: PROVINCES, status: 200, rawBody: '<html>oops' }, 200, '<html>oops'],
-    ['a default message', { path: PROVINCES, status: 500 }, 500, '{"message":"Injected fault 500"}'],
+    [
+      'a JSON body',
+      { path: PROVINCES, status: 503, body: { message: 'Down' } },
+      503,
+      '{"message":"Down"}',
+    ],
+    [
+      'a text body that is not JSON',
+      { path: PROVINCES, status: 200, rawBody: '<html>oops' },
+      200,
+      '<html>oops',
+    ],
+    [
+      'a default message',
+      { path: PROVINCES, status: 500 },
+      500,
+      '{"message":"Injected fault 500"}',
+    ],
     ['a path prefix', { path: `${API_PREFIX}/directory/*`, status: 422, body: {} }, 422, '{}'],
-    ['a matching method', { method: 'get', path: PROVINCES, status: 409, body: { message: 'x' } }, 409, '{"message":"x"}'],
+    [
+      'a matching method',
+      { method: 'get', path: PROVINCES, status: 409, body: { message: 'x' } },
+      409,
+      '{"message":"x"}',
+    ],
   ])('answer with %s', async (_case, spec, status, text) => {
     expect((await fault(spec)).status).toBe(201);
     const reply = await t.call('GET', PROVINCES);
@@ -67,7 +87,10 @@ describe('faults', () => {
 
 describe('request log', () => {
   it('records method, path, query, headers and body, but not the test controls', async () => {
-    await t.api('POST', `${E.GET_PRODUCT_LISTING}?x=1`, { body: { category_id: 3, filters: {} }, token: 'abc' });
+    await t.api('POST', `${E.GET_PRODUCT_LISTING}?x=1`, {
+      body: { category_id: 3, filters: {} },
+      token: 'abc',
+    });
     const log = (await t.call('GET', '/__test/requests')).body as LoggedRequest[];
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({

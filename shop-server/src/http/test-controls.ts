@@ -79,7 +79,9 @@ export class TestControls {
       if (fault.rawBody !== undefined) {
         res.type('text/plain').send(fault.rawBody);
       } else {
-        res.json(fault.body === undefined ? { message: `Injected fault ${fault.status}` } : fault.body);
+        res.json(
+          fault.body === undefined ? { message: `Injected fault ${fault.status}` } : fault.body,
+        );
       }
     };
   }
@@ -104,13 +106,16 @@ function parseFault(raw: Record<string, unknown>): Fault {
   const fault: Fault = { path: requiredString(raw, 'path') };
   const method = optionalString(raw, 'method');
   if (method) fault.method = method.toUpperCase();
-  if (raw['status'] !== undefined) fault.status = toInt(raw['status'], 'status', { min: 100, max: 599 });
+  if (raw['status'] !== undefined)
+    fault.status = toInt(raw['status'], 'status', { min: 100, max: 599 });
   if (raw['body'] !== undefined) fault.body = raw['body'];
   const rawBody = optionalString(raw, 'rawBody', 'rawBody', 100_000);
   if (rawBody !== undefined) fault.rawBody = rawBody;
-  if (raw['delay'] !== undefined) fault.delay = toInt(raw['delay'], 'delay', { min: 0, max: 120_000 });
+  if (raw['delay'] !== undefined)
+    fault.delay = toInt(raw['delay'], 'delay', { min: 0, max: 120_000 });
   if (raw['times'] !== undefined) fault.times = toInt(raw['times'], 'times', { min: 1 });
-  if (fault.status === undefined && fault.delay === undefined) throw badRequest('A fault needs a "status" or a "delay".');
+  if (fault.status === undefined && fault.delay === undefined)
+    throw badRequest('A fault needs a "status" or a "delay".');
   return fault;
 }
 

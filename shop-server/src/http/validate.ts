@@ -28,7 +28,12 @@ interface StringRules {
 }
 
 /** A required text; blank texts are refused unless allowed. */
-export function requiredString(obj: JsonObject, key: string, label: string = key, rules: StringRules = {}): string {
+export function requiredString(
+  obj: JsonObject,
+  key: string,
+  label: string = key,
+  rules: StringRules = {},
+): string {
   const value = obj[key];
   if (typeof value !== 'string') throw badRequest(`"${label}" is required and must be a text.`);
   if (!rules.allowEmpty && value.trim() === '') throw badRequest(`"${label}" is required.`);
@@ -37,7 +42,12 @@ export function requiredString(obj: JsonObject, key: string, label: string = key
 }
 
 /** An optional text: absent, null or a string. */
-export function optionalString(obj: JsonObject, key: string, label: string = key, max = 1000): string | undefined {
+export function optionalString(
+  obj: JsonObject,
+  key: string,
+  label: string = key,
+  max = 1000,
+): string | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw badRequest(`"${label}" must be a text.`);
@@ -52,26 +62,47 @@ interface IntRules {
 
 /** A whole number given as a number or as its decimal text. */
 export function toInt(value: unknown, label: string, rules: IntRules = {}): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d+$/.test(value.trim())
+        ? Number(value)
+        : NaN;
   if (!Number.isSafeInteger(n)) throw badRequest(`"${label}" must be a whole number.`);
-  if (rules.min !== undefined && n < rules.min) throw badRequest(`"${label}" must be at least ${rules.min}.`);
-  if (rules.max !== undefined && n > rules.max) throw badRequest(`"${label}" must be at most ${rules.max}.`);
+  if (rules.min !== undefined && n < rules.min)
+    throw badRequest(`"${label}" must be at least ${rules.min}.`);
+  if (rules.max !== undefined && n > rules.max)
+    throw badRequest(`"${label}" must be at most ${rules.max}.`);
   return n;
 }
 
-export function requiredInt(obj: JsonObject, key: string, label: string = key, rules: IntRules = {}): number {
+export function requiredInt(
+  obj: JsonObject,
+  key: string,
+  label: string = key,
+  rules: IntRules = {},
+): number {
   if (obj[key] === undefined || obj[key] === null) throw badRequest(`"${label}" is required.`);
   return toInt(obj[key], label, rules);
 }
 
 /** A number given as a number or as its decimal text. */
 export function toNumber(value: unknown, label: string): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(n)) throw badRequest(`"${label}" must be a number.`);
   return n;
 }
 
-export function optionalBoolean(obj: JsonObject, key: string, label: string = key): boolean | undefined {
+export function optionalBoolean(
+  obj: JsonObject,
+  key: string,
+  label: string = key,
+): boolean | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;

@@ -50,7 +50,10 @@ describe('saved addresses', () => {
   });
 
   it('saves a new default shipping address: the flag moves, billing stays', async () => {
-    const reply = await t.api('POST', E.ADD_EDIT_ADDRESS, { token, body: { addressdata: bandungOffice } });
+    const reply = await t.api('POST', E.ADD_EDIT_ADDRESS, {
+      token,
+      body: { addressdata: bandungOffice },
+    });
     const saved = reply.body as SavedAddressReply;
     expect(saved).toMatchObject({
       region: { region: 'Jawa Barat', region_id: 502 },
@@ -67,10 +70,18 @@ describe('saved addresses', () => {
 
   it('edits only the customer’s own address', async () => {
     const edit = { ...bandungOffice, id: 12, default_shipping: false };
-    expect((await t.api('POST', E.ADD_EDIT_ADDRESS, { token, body: { addressdata: edit } })).status).toBe(200);
-    expect((await list()).find((a) => a.id === 12)).toMatchObject({ street: ['Jl. Dago No. 5'], district: 'Coblong' });
+    expect(
+      (await t.api('POST', E.ADD_EDIT_ADDRESS, { token, body: { addressdata: edit } })).status,
+    ).toBe(200);
+    expect((await list()).find((a) => a.id === 12)).toMatchObject({
+      street: ['Jl. Dago No. 5'],
+      district: 'Coblong',
+    });
     const budi = await t.login(BUDI.email, BUDI.password);
-    expect((await t.api('POST', E.ADD_EDIT_ADDRESS, { token: budi, body: { addressdata: edit } })).status).toBe(404);
+    expect(
+      (await t.api('POST', E.ADD_EDIT_ADDRESS, { token: budi, body: { addressdata: edit } }))
+        .status,
+    ).toBe(404);
   });
 
   it.each([
@@ -99,13 +110,19 @@ describe('saved addresses', () => {
 describe('directory', () => {
   it('lists provinces, the cities of a province and the districts of a city named with blanks', async () => {
     const provinces = (await t.api('GET', E.GET_PROVINCE)).body;
-    expect(provinces).toMatchObject({ provinces: expect.arrayContaining([{ region_id: 502, default_name: 'Jawa Barat' }]) });
+    expect(provinces).toMatchObject({
+      provinces: expect.arrayContaining([{ region_id: 502, default_name: 'Jawa Barat' }]),
+    });
     expect((await t.api('GET', `${E.GET_CITY}/502`)).body).toMatchObject({
       cities: expect.arrayContaining([{ default_name: 'Kota Bandung' }]),
     });
     const districts = await t.api('GET', `${E.GET_DISTRICT}/${encodeURIComponent('Kota Bandung')}`);
     expect(districts.body).toEqual({
-      districts: [{ default_name: 'Sumur Bandung' }, { default_name: 'Coblong' }, { default_name: 'Cicendo' }],
+      districts: [
+        { default_name: 'Sumur Bandung' },
+        { default_name: 'Coblong' },
+        { default_name: 'Cicendo' },
+      ],
     });
   });
 

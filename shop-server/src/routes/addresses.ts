@@ -1,10 +1,22 @@
 import { Router } from 'express';
 import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { AddressListReply, CustomerAddress, MessageReply, SavedAddressReply } from '../../../src/app/core/models';
+import type {
+  AddressListReply,
+  CustomerAddress,
+  MessageReply,
+  SavedAddressReply,
+} from '../../../src/app/core/models';
 import type { ServerContext } from '../context';
 import { currentCustomer, requireCustomer } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
-import { bodyOf, objectField, optionalBoolean, pathInt, requiredString, toInt } from '../http/validate';
+import {
+  bodyOf,
+  objectField,
+  optionalBoolean,
+  pathInt,
+  requiredString,
+  toInt,
+} from '../http/validate';
 import type { ProvinceFixture } from '../store/fixtures';
 import type { AddressRow, CustomerRow, ShopStore } from '../store/store';
 
@@ -14,34 +26,42 @@ function province(store: ShopStore, regionId: number): ProvinceFixture | undefin
   return store.fixtures.provinces.find((p) => p.region_id === regionId);
 }
 
+type CommonFields = Omit<CustomerAddress, 'district' | 'region'>;
+
 /** Default flags appear only on the default address; other addresses carry no such keys. */
-function addressView(store: ShopStore, customer: CustomerRow, a: AddressRow): CustomerAddress {
-  const view: CustomerAddress = {
+function commonFields(customer: CustomerRow, a: AddressRow): CommonFields {
+  const fields: CommonFields = {
     id: a.id,
     customer_id: a.customerId,
     firstname: a.firstname,
     lastname: a.lastname,
     street: [...a.street],
     city: a.city,
-    district: a.district,
     postcode: a.postcode,
     telephone: a.telephone,
     region_id: a.regionId,
-    region: province(store, a.regionId)?.name ?? '',
     country_id: COUNTRY,
   };
-  if (customer.defaultShippingId === a.id) view.default_shipping = true;
-  if (customer.defaultBillingId === a.id) view.default_billing = true;
-  return view;
+  if (customer.defaultShippingId === a.id) fields.default_shipping = true;
+  if (customer.defaultBillingId === a.id) fields.default_billing = true;
+  return fields;
 }
 
+function addressView(store: ShopStore, customer: CustomerRow, a: AddressRow): CustomerAddress {
+  return {
+    ...commonFields(customer, a),
+    district: a.district,
+    region: province(store, a.regionId)?.name ?? '',
+  };
+}
+
+/** The save reply names the province as a record and the district as the first custom attribute. */
 function savedView(store: ShopStore, customer: CustomerRow, a: AddressRow): SavedAddressReply {
-  const { district, region: _name, ...rest } = addressView(store, customer, a);
   const p = province(store, a.regionId);
   return {
-    ...rest,
+    ...commonFields(customer, a),
     region: { region: p?.name ?? '', region_code: p?.code ?? '', region_id: a.regionId },
-    custom_attributes: [{ attribute_code: 'district', value: district }],
+    custom_attributes: [{ attribute_code: 'district', value: a.district }],
     message: 'You saved the address.',
   };
 }
@@ -60,7 +80,9 @@ export function addressRoutes(ctx: ServerContext): Router {
   r.get(E.GET_ADDRESS, auth, (_req, res) => {
     const customer = currentCustomer(ctx, res);
     const reply: AddressListReply = {
-      addresses: store.addresses.filter((a) => a.customerId === customer.id).map((a) => addressView(store, customer, a)),
+      addresses: store.addresses
+        .filter((a) => a.customerId === customer.id)
+        .map((a) => addressView(store, customer, a)),
     };
     res.json(reply);
   });
@@ -79,18 +101,30 @@ export function addressRoutes(ctx: ServerContext): Router {
     const customer = currentCustomer(ctx, res);
     const data = objectField(bodyOf(req), 'addressdata');
     const label = (k: string): string => `addressdata.${k}`;
-    const existing = data['id'] === undefined || data['id'] === null ? undefined : ownAddress(customer, toInt(data['id'], label('id')));
+    const existing =
+      data['id'] === undefined || data['id'] === null
+        ? undefined
+        : ownAddress(customer, toInt(data['id'], label('id')));
 
     const rawStreet: unknown = data['street'];
-    const street = Array.isArray(rawStreet) ? rawStreet.filter((l): l is string => typeof l === 'string') : [];
-    if (!Array.isArray(rawStreet) || street.length !== rawStreet.length || street.length < 1 || street.length > 3) {
+    const street = Array.isArray(rawStreet)
+      ? rawStreet.filter((l): l is string => typeof l === 'string')
+      : [];
+    if (
+      !Array.isArray(rawStreet) ||
+      street.length !== rawStreet.length ||
+      street.length < 1 ||
+      street.length > 3
+    ) {
       throw badRequest('"addressdata.street" must be a list of one to three street lines.');
     }
     if ((street[0] ?? '').trim() === '') throw badRequest('"addressdata.street" is required.');
     const telephone = requiredString(data, 'telephone', label('telephone'), { max: 20 });
-    if (!/^\+?\d[\d-]{5,19}$/.test(telephone)) throw badRequest('"addressdata.telephone" is not a valid phone number.');
+    if (!/^\+?\d[\d-]{5,19}$/.test(telephone))
+      throw badRequest('"addressdata.telephone" is not a valid phone number.');
     const postcode = requiredString(data, 'postcode', label('postcode'), { max: 10 });
-    if (!/^[A-Za-z0-9]+$/.test(postcode)) throw badRequest('"addressdata.postcode" may hold only letters and digits.');
+    if (!/^[A-Za-z0-9]+$/.test(postcode))
+      throw badRequest('"addressdata.postcode" may hold only letters and digits.');
     const countryId = requiredString(data, 'country_id', label('country_id'));
     if (countryId !== COUNTRY) throw badRequest('Only addresses in Indonesia (ID) are supported.');
     const regionId = toInt(data['region_id'], label('region_id'));
@@ -100,7 +134,8 @@ export function addressRoutes(ctx: ServerContext): Router {
     const city = p.cities.find((c) => c.name === cityName);
     if (!city) throw badRequest(`"${cityName}" is not a city of ${p.name}.`);
     const district = requiredString(data, 'district', label('district'));
-    if (!city.districts.includes(district)) throw badRequest(`"${district}" is not a district of ${city.name}.`);
+    if (!city.districts.includes(district))
+      throw badRequest(`"${district}" is not a district of ${city.name}.`);
 
     const fields = {
       firstname: requiredString(data, 'firstname', label('firstname'), { max: 100 }),
@@ -117,12 +152,21 @@ export function addressRoutes(ctx: ServerContext): Router {
       : { id: store.nextId('address'), customerId: customer.id, ...fields };
     if (!existing) store.addresses.push(address);
 
-    const applyDefault = (value: boolean | undefined, key: 'defaultShippingId' | 'defaultBillingId'): void => {
+    const applyDefault = (
+      value: boolean | undefined,
+      key: 'defaultShippingId' | 'defaultBillingId',
+    ): void => {
       if (value === true) customer[key] = address.id;
       else if (value === false && customer[key] === address.id) delete customer[key];
     };
-    applyDefault(optionalBoolean(data, 'default_shipping', label('default_shipping')), 'defaultShippingId');
-    applyDefault(optionalBoolean(data, 'default_billing', label('default_billing')), 'defaultBillingId');
+    applyDefault(
+      optionalBoolean(data, 'default_shipping', label('default_shipping')),
+      'defaultShippingId',
+    );
+    applyDefault(
+      optionalBoolean(data, 'default_billing', label('default_billing')),
+      'defaultBillingId',
+    );
 
     res.json(savedView(store, customer, address));
   });

@@ -24,7 +24,11 @@ const aurora = (quoteId: string, colour: unknown) => ({
     sku: 'MCH-AURORA',
     qty: 1,
     quote_id: quoteId,
-    product_option: { extension_attributes: { configurable_item_options: [{ option_id: '93', option_value: colour }] } },
+    product_option: {
+      extension_attributes: {
+        configurable_item_options: [{ option_id: '93', option_value: colour }],
+      },
+    },
     extension_attributes: {},
   },
 });
@@ -34,18 +38,33 @@ describe('guest cart', () => {
     const id = await newGuestCart();
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(await newGuestCart()).not.toBe(id);
-    expect((await t.api('GET', `${E.CREATE_EMPTY_CART}/${id}`)).body).toMatchObject({ id, items_qty: 0 });
+    expect((await t.api('GET', `${E.CREATE_EMPTY_CART}/${id}`)).body).toMatchObject({
+      id,
+      items_qty: 0,
+    });
 
     const add = (body: unknown) => t.api('POST', `${E.CREATE_EMPTY_CART}/${id}/items`, { body });
-    expect((await add({ cartItem: { sku: 'CAP-TORAJA-INTENSO', qty: 20, quote_id: id } })).status).toBe(200);
-    expect((await add({ cartItem: { sku: 'CAP-TORAJA-INTENSO', qty: 10, quote_id: id } })).status).toBe(200);
+    expect(
+      (await add({ cartItem: { sku: 'CAP-TORAJA-INTENSO', qty: 20, quote_id: id } })).status,
+    ).toBe(200);
+    expect(
+      (await add({ cartItem: { sku: 'CAP-TORAJA-INTENSO', qty: 10, quote_id: id } })).status,
+    ).toBe(200);
     const machine = await add(aurora(id, 50));
     expect(machine.body).toMatchObject({
       sku: 'MCH-AURORA-BLACK',
       product_type: 'configurable',
       quote_id: id,
-      product_option: { extension_attributes: { configurable_item_options: [{ option_id: '93', option_value: 50 }] } },
-      extension_attributes: { product_id: 20, qty_popup_multiple: 1, image: 'pub/media/catalog/product/m/a/aurora-black.svg' },
+      product_option: {
+        extension_attributes: {
+          configurable_item_options: [{ option_id: '93', option_value: 50 }],
+        },
+      },
+      extension_attributes: {
+        product_id: 20,
+        qty_popup_multiple: 1,
+        image: 'pub/media/catalog/product/m/a/aurora-black.svg',
+      },
     });
 
     const lines = (await t.api('GET', `${E.CREATE_EMPTY_CART}/${id}/items`)).body as CartItem[];
@@ -62,16 +81,27 @@ describe('guest cart', () => {
       coupon_code: null,
       base_currency_code: 'IDR',
     });
-    expect(totals.total_segments.map((s) => s.code)).toEqual(['subtotal', 'discount', 'shipping', 'grand_total']);
-    expect(JSON.parse(totals.items[1]?.options ?? '')).toEqual([{ label: 'Colour', value: 'Black' }]);
+    expect(totals.total_segments.map((s) => s.code)).toEqual([
+      'subtotal',
+      'discount',
+      'shipping',
+      'grand_total',
+    ]);
+    expect(JSON.parse(totals.items[1]?.options ?? '')).toEqual([
+      { label: 'Colour', value: 'Black' },
+    ]);
 
     const itemId = lines[0]?.item_id;
     const put = await t.api('PUT', `${E.CREATE_EMPTY_CART}/${id}/items/${itemId}`, {
       body: { cartItem: { item_id: itemId, qty: 50, sku: 'CAP-TORAJA-INTENSO', quote_id: id } },
     });
     expect(put.body).toMatchObject({ qty: 50 });
-    expect((await t.api('DELETE', `${E.CREATE_EMPTY_CART}/${id}/items/${itemId}`)).status).toBe(200);
-    expect((await t.api('GET', `${E.CREATE_EMPTY_CART}/${id}/totals`)).body).toMatchObject({ items_qty: 1 });
+    expect((await t.api('DELETE', `${E.CREATE_EMPTY_CART}/${id}/items/${itemId}`)).status).toBe(
+      200,
+    );
+    expect((await t.api('GET', `${E.CREATE_EMPTY_CART}/${id}/totals`)).body).toMatchObject({
+      items_qty: 1,
+    });
   });
 
   it.each([
@@ -81,11 +111,17 @@ describe('guest cart', () => {
     ['a product out of stock', { cartItem: { sku: 'MCH-LUMEN', qty: 1 } }, 400],
     ['a quantity of 0', { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 0 } }, 400],
     ['a quantity that is no number', { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 'ten' } }, 400],
-    ['another cart’s quote_id', { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10, quote_id: 'other' } }, 400],
+    [
+      'another cart’s quote_id',
+      { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10, quote_id: 'other' } },
+      400,
+    ],
     ['no cartItem', { sku: 'CAP-JAVA-ESPRESSO' }, 400],
   ])('refuses %s', async (_case, body, status) => {
     const id = await newGuestCart();
-    const withQuote = JSON.parse(JSON.stringify(body).replace('"quote_id":""', `"quote_id":"${id}"`)) as unknown;
+    const withQuote = JSON.parse(
+      JSON.stringify(body).replace('"quote_id":""', `"quote_id":"${id}"`),
+    ) as unknown;
     const reply = await t.api('POST', `${E.CREATE_EMPTY_CART}/${id}/items`, { body: withQuote });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ message: expect.any(String) });
@@ -98,13 +134,19 @@ describe('guest cart', () => {
     ['POST', '/items'],
     ['PUT', '/items/1'],
     ['DELETE', '/items/1'],
-  ])('answers %s of a cart that does not exist with 404 and the entity template', async (method, suffix) => {
-    const reply = await t.api(method, `${E.CREATE_EMPTY_CART}/0123456789abcdef${suffix}`, {
-      body: method === 'GET' || method === 'DELETE' ? undefined : { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } },
-    });
-    expect(reply.status).toBe(404);
-    expect(reply.body).toEqual({ message: NO_SUCH_ENTITY });
-  });
+  ])(
+    'answers %s of a cart that does not exist with 404 and the entity template',
+    async (method, suffix) => {
+      const reply = await t.api(method, `${E.CREATE_EMPTY_CART}/0123456789abcdef${suffix}`, {
+        body:
+          method === 'GET' || method === 'DELETE'
+            ? undefined
+            : { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } },
+      });
+      expect(reply.status).toBe(404);
+      expect(reply.body).toEqual({ message: NO_SUCH_ENTITY });
+    },
+  );
 
   it('never hands out a customer’s cart through the guest endpoints', async () => {
     const token = await t.login();
@@ -132,29 +174,43 @@ describe('own cart', () => {
       body: { cartItem: { sku: 'CAP-BALI-LUNGO', qty: 10, quote_id: created.body } },
     });
     expect(add.status).toBe(200);
-    expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({ items_qty: 10, subtotal: 80000 });
+    expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({
+      items_qty: 10,
+      subtotal: 80000,
+    });
   });
 
   it('merges a guest cart into the customer’s cart and drops the guest cart', async () => {
     const guest = await newGuestCart();
-    await t.api('POST', `${E.CREATE_EMPTY_CART}/${guest}/items`, { body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 20, quote_id: guest } } });
+    await t.api('POST', `${E.CREATE_EMPTY_CART}/${guest}/items`, {
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 20, quote_id: guest } },
+    });
     await t.api('POST', `${E.CREATE_EMPTY_CART}/${guest}/items`, { body: aurora(guest, 49) });
     const token = await t.login();
-    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, { token, body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } } });
+    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
+      token,
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } },
+    });
 
-    expect((await t.api('POST', E.MERGE_GUEST_CART, { token, body: { guestQuoteId: guest } })).status).toBe(200);
+    expect(
+      (await t.api('POST', E.MERGE_GUEST_CART, { token, body: { guestQuoteId: guest } })).status,
+    ).toBe(200);
     const lines = (await t.api('GET', E.MY_CART_ITEMS, { token })).body as CartItem[];
     expect(lines.map((l) => [l.sku, l.qty])).toEqual([
       ['CAP-JAVA-ESPRESSO', 30],
       ['MCH-AURORA-RED', 1],
     ]);
     expect((await t.api('GET', `${E.CREATE_EMPTY_CART}/${guest}`)).status).toBe(404);
-    expect((await t.api('POST', E.MERGE_GUEST_CART, { token, body: { guestQuoteId: guest } })).status).toBe(404);
+    expect(
+      (await t.api('POST', E.MERGE_GUEST_CART, { token, body: { guestQuoteId: guest } })).status,
+    ).toBe(404);
   });
 
   it('merges into a new cart when the customer has none', async () => {
     const guest = await newGuestCart();
-    await t.api('POST', `${E.CREATE_EMPTY_CART}/${guest}/items`, { body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } } });
+    await t.api('POST', `${E.CREATE_EMPTY_CART}/${guest}/items`, {
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } },
+    });
     const token = await t.login(BUDI.email, BUDI.password);
     await t.api('POST', E.MERGE_GUEST_CART, { token, body: { guestQuoteId: guest } });
     expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({ items_qty: 10 });
@@ -167,14 +223,28 @@ describe('own cart', () => {
     ['a/b?c#d', 404],
   ])('promo code %s answers %i', async (code, status) => {
     const token = await t.login();
-    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, { token, body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 100 } } });
-    const reply = await t.api('PUT', `${E.APPLY_PROMO_CODE}/${encodeURIComponent(code)}`, { token, body: {} });
+    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
+      token,
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 100 } },
+    });
+    const reply = await t.api('PUT', `${E.APPLY_PROMO_CODE}/${encodeURIComponent(code)}`, {
+      token,
+      body: {},
+    });
     expect(reply.status).toBe(status);
     const totals = (await t.api('GET', E.MY_CART_TOTALS, { token })).body as CartTotals;
     if (status === 200) {
-      expect(totals).toMatchObject({ coupon_code: 'KOPI10', subtotal: 750000, discount_amount: -75000, grand_total: 675000 });
+      expect(totals).toMatchObject({
+        coupon_code: 'KOPI10',
+        subtotal: 750000,
+        discount_amount: -75000,
+        grand_total: 675000,
+      });
       expect((await t.api('DELETE', E.APPLY_PROMO_CODE, { token })).status).toBe(200);
-      expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({ coupon_code: null, grand_total: 750000 });
+      expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({
+        coupon_code: null,
+        grand_total: 750000,
+      });
     } else {
       expect(reply.body).toEqual({ message: INVALID_COUPON });
       expect(totals).toMatchObject({ coupon_code: null, discount_amount: 0 });

@@ -1,7 +1,16 @@
 import { type Response, Router } from 'express';
 import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
 import type { ServerContext } from '../context';
-import { addItem, cartItemView, cartTotals, cartView, mergeInto, removeItem, touch, updateItem } from '../domain/carts';
+import {
+  addItem,
+  cartItemView,
+  cartTotals,
+  cartView,
+  mergeInto,
+  removeItem,
+  touch,
+  updateItem,
+} from '../domain/carts';
 import { currentCustomer, requireCustomer } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
 import { bodyOf, pathInt, pathParam, requiredString } from '../http/validate';
@@ -83,7 +92,9 @@ export function cartRoutes(ctx: ServerContext): Router {
     bodyOf(req);
     const cart = ownCart(res);
     const typed = pathParam(req, 'code');
-    const coupon = store.fixtures.checkout.coupons.find((c) => c.code.toLowerCase() === typed.trim().toLowerCase());
+    const coupon = store.fixtures.checkout.coupons.find(
+      (c) => c.code.toLowerCase() === typed.trim().toLowerCase(),
+    );
     if (!coupon) throw notFound(INVALID_COUPON);
     if (cart.lines.length === 0) throw badRequest("The cart doesn't contain products.");
     cart.couponCode = coupon.code;

@@ -13,7 +13,15 @@ import type { ServerContext } from '../context';
 import { PRODUCT_MEDIA_BASE, gallery, unitPrice } from '../domain/catalogue';
 import { listingProduct, productDetail } from '../domain/product-views';
 import { badRequest, notFound } from '../http/errors';
-import { bodyOf, isObject, type JsonObject, pathParam, requiredString, toInt, toNumber } from '../http/validate';
+import {
+  bodyOf,
+  isObject,
+  type JsonObject,
+  pathParam,
+  requiredString,
+  toInt,
+  toNumber,
+} from '../http/validate';
 import type { CategoryFixture, ProductFixture } from '../store/fixtures';
 
 type ProductTest = (p: ProductFixture) => boolean;
@@ -31,7 +39,8 @@ function filterTest(requestVar: string, ids: unknown[], label: string): ProductT
     case 'exclusive':
       return (p) => texts.includes(p.exclusive ? '1' : '0');
     case 'price': {
-      if (ids.length !== 2) throw badRequest(`"${label}.request_ids" of the price filter must be [lower, upper].`);
+      if (ids.length !== 2)
+        throw badRequest(`"${label}.request_ids" of the price filter must be [lower, upper].`);
       const lower = toNumber(ids[0], `${label}.request_ids[0]`);
       const upper = toNumber(ids[1], `${label}.request_ids[1]`);
       return (p) => unitPrice(p) >= lower && unitPrice(p) <= upper;
@@ -77,7 +86,9 @@ function filterRows(ctx: ServerContext, category: CategoryFixture): RawFilterRow
     } else {
       values = (row.values ?? []).map((v) => ({ id: v.id, name: v.name, selected: false }));
     }
-    return [{ [row.title]: { request_var: requestVar, condition_type: row.condition_type, values } }];
+    return [
+      { [row.title]: { request_var: requestVar, condition_type: row.condition_type, values } },
+    ];
   });
 }
 
@@ -89,7 +100,9 @@ export function catalogueRoutes(ctx: ServerContext): Router {
     const body = bodyOf(req);
     const category = categoryOf(ctx, body, 'category_id');
     const tests = filterTests(body['filters']);
-    const products = store.catalogue.inCategory(category.id).filter((p) => tests.every((t) => t(p)));
+    const products = store.catalogue
+      .inCategory(category.id)
+      .filter((p) => tests.every((t) => t(p)));
     const items: ListingGroup[] = category.groups
       .map((name) => ({
         category_name: name,
@@ -101,23 +114,31 @@ export function catalogueRoutes(ctx: ServerContext): Router {
   });
 
   r.post(E.GET_FILTERS, (req, res) => {
-    const reply: FilterReply = { filters: filterRows(ctx, categoryOf(ctx, bodyOf(req), 'filter_id')) };
+    const reply: FilterReply = {
+      filters: filterRows(ctx, categoryOf(ctx, bodyOf(req), 'filter_id')),
+    };
     res.json(reply);
   });
 
   r.get(`${E.GET_PRODUCT_DETAIL}:productId`, (req, res) => {
     const product = store.catalogue.findByIdOrSku(pathParam(req, 'productId'));
     // An empty record list is the detail page's "not found" state.
-    const reply: ProductDetailReply = { records: product ? [productDetail(product, store.catalogue)] : [] };
+    const reply: ProductDetailReply = {
+      records: product ? [productDetail(product, store.catalogue)] : [],
+    };
     res.json(reply);
   });
 
   r.post(E.GET_PRODUCT_IMAGES, (req, res) => {
     const body = bodyOf(req);
     const key = body['productId'];
-    if (typeof key !== 'string' && typeof key !== 'number') throw badRequest('"productId" is required.');
+    if (typeof key !== 'string' && typeof key !== 'number')
+      throw badRequest('"productId" is required.');
     const product = store.catalogue.findByIdOrSku(String(key));
-    if (!product) throw notFound("The product that was requested doesn't exist. Verify the product and try again.");
+    if (!product)
+      throw notFound(
+        "The product that was requested doesn't exist. Verify the product and try again.",
+      );
     let color = product.colors?.[0];
     if (body['color'] !== undefined && body['color'] !== null && body['color'] !== '') {
       const colorId = toInt(body['color'], 'color');

@@ -39,11 +39,21 @@ const address: CheckoutAddress = {
 
 /** Fills the cart and passes the delivery step; returns the payment-information reply. */
 async function toPaymentStep(qty: number): Promise<PaymentInformationReply> {
-  await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, { token, body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty } } });
-  const methods = (await t.api('POST', E.GET_SHIPPING_METHODS, { token, body: { address: { ...address, same_as_billing: 1 } } }))
-    .body as ShippingMethod[];
+  await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
+    token,
+    body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty } },
+  });
+  const methods = (
+    await t.api('POST', E.GET_SHIPPING_METHODS, {
+      token,
+      body: { address: { ...address, same_as_billing: 1 } },
+    })
+  ).body as ShippingMethod[];
   const regular = methods[0];
-  expect(regular).toMatchObject({ carrier_code: 'regular', extension_attributes: { method_desc: expect.any(String) } });
+  expect(regular).toMatchObject({
+    carrier_code: 'regular',
+    extension_attributes: { method_desc: expect.any(String) },
+  });
   const info = await t.api('POST', E.GET_PAYMENT_INFO, {
     token,
     body: {
@@ -65,9 +75,22 @@ const place = (endpoint: string, method: string) =>
 describe('checkout', () => {
   it('charges delivery below the free-delivery amount and offers the payment methods', async () => {
     const info = await toPaymentStep(10);
-    expect(info.totals).toMatchObject({ subtotal: 75000, shipping_amount: 20000, grand_total: 95000 });
+    expect(info.totals).toMatchObject({
+      subtotal: 75000,
+      shipping_amount: 20000,
+      grand_total: 95000,
+    });
     expect(info.payment_methods.map((p) => p.code)).toEqual(
-      expect.arrayContaining(['m2invoice', 'cc_installment', 'cc_subscription', 'sprintmigs', 'sprintbcava', 'bcava', 'cc', 'ovo']),
+      expect.arrayContaining([
+        'm2invoice',
+        'cc_installment',
+        'cc_subscription',
+        'sprintmigs',
+        'sprintbcava',
+        'bcava',
+        'cc',
+        'ovo',
+      ]),
     );
     const free = await toPaymentStep(90);
     expect(free.totals).toMatchObject({ subtotal: 750000, shipping_amount: 0 });
@@ -82,31 +105,49 @@ describe('checkout', () => {
     const reply = await place(endpoint, method);
     expect(reply.status).toBe(200);
     const [placed] = reply.body as PlaceOrderReply;
-    expect(placed).toMatchObject({ order_id: expect.any(String), increment_id: expect.any(String) });
+    expect(placed).toMatchObject({
+      order_id: expect.any(String),
+      increment_id: expect.any(String),
+    });
     if (redirect) expect(placed?.redirect).toMatch(redirect);
     if (account) expect(placed?.customerAccount).toMatch(account);
     // The cart is used up: the customer's next add starts with the 404 of a missing cart.
     expect((await t.api('GET', E.MINE_CART, { token })).status).toBe(404);
-    const detail = (await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })).body as OrderDetail;
-    expect(detail).toMatchObject({ increment_id: placed?.increment_id, grand_total: 170000, status: [{ status: 'pending' }] });
-    const tracker = await t.api('POST', E.MOBILE_TRACKER, { token, body: { incrementid: placed?.increment_id, device: 'app_android' } });
+    const detail = (
+      await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })
+    ).body as OrderDetail;
+    expect(detail).toMatchObject({
+      increment_id: placed?.increment_id,
+      grand_total: 170000,
+      status: [{ status: 'pending' }],
+    });
+    const tracker = await t.api('POST', E.MOBILE_TRACKER, {
+      token,
+      body: { incrementid: placed?.increment_id, device: 'app_android' },
+    });
     expect(tracker.status).toBe(200);
   });
 
   it.each([
     ['Pay', /trxNo=/, 'processing'],
     ['Fail', /TxnResponseCode=F/, 'cancelled'],
-  ])('leads from the card page\'s "%s" to an address the app recognises', async (label, word, status) => {
-    await toPaymentStep(10);
-    const [placed] = (await place(E.PLACE_ORDER, 'sprintmigs')).body as PlaceOrderReply;
-    const pageHtml = (await t.call('GET', placed?.redirect ?? '')).text;
-    const link = new RegExp(`href="([^"]+)">${label}<`).exec(pageHtml)?.[1]?.replace(/&amp;/g, '&') ?? '';
-    expect(link).toMatch(word);
-    expect(link).not.toMatch(label === 'Pay' ? /error|TxnResponseCode/ : /trxNo/);
-    expect((await t.call('GET', link)).status).toBe(200);
-    const detail = (await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })).body as OrderDetail;
-    expect(detail.status?.at(-1)?.status).toBe(status);
-  });
+  ])(
+    'leads from the card page\'s "%s" to an address the app recognises',
+    async (label, word, status) => {
+      await toPaymentStep(10);
+      const [placed] = (await place(E.PLACE_ORDER, 'sprintmigs')).body as PlaceOrderReply;
+      const pageHtml = (await t.call('GET', placed?.redirect ?? '')).text;
+      const link =
+        new RegExp(`href="([^"]+)">${label}<`).exec(pageHtml)?.[1]?.replace(/&amp;/g, '&') ?? '';
+      expect(link).toMatch(word);
+      expect(link).not.toMatch(label === 'Pay' ? /error|TxnResponseCode/ : /trxNo/);
+      expect((await t.call('GET', link)).status).toBe(200);
+      const detail = (
+        await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })
+      ).body as OrderDetail;
+      expect(detail.status?.at(-1)?.status).toBe(status);
+    },
+  );
 
   it.each([
     ['Pay', 'success_payment'],
@@ -130,7 +171,10 @@ describe('checkout', () => {
   });
 
   it('refuses to place an order before the delivery step', async () => {
-    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, { token, body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } } });
+    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
+      token,
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } },
+    });
     expect((await place(E.PLACE_ORDER, 'sprintbcava')).status).toBe(400);
   });
 });
@@ -139,9 +183,23 @@ describe('orders', () => {
   it('lists the orders of a date window, the end date excluded, newest first', async () => {
     const day = (offset: number) => formatDate(new Date(Date.now() + offset * 86_400_000));
     const list = async (start: string, end: string) =>
-      ((await t.api('POST', E.GET_MY_ORDERS_LIST, { token, body: { data: { startDate: start, endDate: end } } })).body as OrderListReply).orders;
-    expect((await list(day(-31), day(1))).map((o) => o.increment_id)).toEqual(['100000102', '100000101', '100000103', '100000104']);
-    expect(await list(day(-31), day(-12))).toEqual([expect.objectContaining({ increment_id: '100000104' })]);
+      (
+        (
+          await t.api('POST', E.GET_MY_ORDERS_LIST, {
+            token,
+            body: { data: { startDate: start, endDate: end } },
+          })
+        ).body as OrderListReply
+      ).orders;
+    expect((await list(day(-31), day(1))).map((o) => o.increment_id)).toEqual([
+      '100000102',
+      '100000101',
+      '100000103',
+      '100000104',
+    ]);
+    expect(await list(day(-31), day(-12))).toEqual([
+      expect.objectContaining({ increment_id: '100000104' }),
+    ]);
   });
 
   it('reorders into the customer’s cart', async () => {
@@ -158,19 +216,43 @@ describe('malformed requests', () => {
     ['POST', E.SIGNUP, { customer: 'x' }],
     ['POST', E.UPDATE_PROFILE, { data: { firstname: 'A', lastname: 'B', email: 'not-an-email' } }],
     ['POST', E.GET_PRODUCT_LISTING, { category_id: 'abc' }],
-    ['POST', E.GET_PRODUCT_LISTING, { category_id: 3, filters: { 0: { request_var: 'price', request_ids: [1] } } }],
-    ['POST', E.GET_PRODUCT_LISTING, { category_id: 3, filters: { 0: { request_var: 'colour', request_ids: ['1'] } } }],
+    [
+      'POST',
+      E.GET_PRODUCT_LISTING,
+      { category_id: 3, filters: { 0: { request_var: 'price', request_ids: [1] } } },
+    ],
+    [
+      'POST',
+      E.GET_PRODUCT_LISTING,
+      { category_id: 3, filters: { 0: { request_var: 'colour', request_ids: ['1'] } } },
+    ],
     ['POST', E.GET_FILTERS, {}],
     ['POST', E.GET_PRODUCT_IMAGES, { productId: 20, color: 'red' }],
     ['POST', E.LAST_SEEN, { data: 'x' }],
     ['POST', E.GET_SHIPPING_METHODS, { address: { ...address, street: 'x' } }],
     ['POST', E.GET_PAYMENT_INFO, { addressInformation: {} }],
     ['POST', E.GET_MY_ORDERS_LIST, { data: { startDate: '2024-02-30', endDate: '2024-03-01' } }],
-    ['POST', E.ADD_EDIT_MACHINE, { data: { is_edit: 2, machine_id: 'M-AURORA-RED', serial_number: 'S', purchase_date: '2999-01-01', obtain_type: '1' } }],
+    [
+      'POST',
+      E.ADD_EDIT_MACHINE,
+      {
+        data: {
+          is_edit: 2,
+          machine_id: 'M-AURORA-RED',
+          serial_number: 'S',
+          purchase_date: '2999-01-01',
+          obtain_type: '1',
+        },
+      },
+    ],
     ['POST', E.REGISTER_MASTERCLASS, { data: [] }],
     ['POST', E.CONTACT_US, { fname: 'A', lname: 'B', email: 'a@b.co' }],
     ['POST', E.POST_COFFEE_QUIZ, { answer: '1-2' }],
-    ['POST', E.GET_NEARBY_STORES, { queryLocationData: { lat: { from: 'a', to: 1 }, lng: { from: 0, to: 1 } } }],
+    [
+      'POST',
+      E.GET_NEARBY_STORES,
+      { queryLocationData: { lat: { from: 'a', to: 1 }, lng: { from: 0, to: 1 } } },
+    ],
     ['POST', E.ADD_TO_BAG_LOGGED_IN_USER, ['not', 'an', 'object']],
   ])('%s %s answers 400 JSON', async (method, path, body) => {
     await t.api('POST', E.MINE_CART, { token, body: {} });
@@ -181,10 +263,16 @@ describe('malformed requests', () => {
 
   it('answers a body that is not JSON with 400 JSON', async () => {
     const reply = await t.api('POST', E.GET_PRODUCT_LISTING, { rawBody: '{"category_id":' });
-    expect(reply).toMatchObject({ status: 400, body: { message: 'The request body is not valid JSON.' } });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { message: 'The request body is not valid JSON.' },
+    });
   });
 
   it('answers an unknown route with 404 JSON', async () => {
-    expect(await t.api('GET', '/nothing/here')).toMatchObject({ status: 404, body: { message: expect.any(String) } });
+    expect(await t.api('GET', '/nothing/here')).toMatchObject({
+      status: 404,
+      body: { message: expect.any(String) },
+    });
   });
 });

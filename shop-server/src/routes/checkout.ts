@@ -13,7 +13,13 @@ import { PRODUCT_MEDIA_BASE, imagePath, unitPrice } from '../domain/catalogue';
 import { formatDateTime } from '../domain/time';
 import { currentCustomer, requireCustomer } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
-import { type JsonObject, bodyOf, objectField, requiredInt, requiredString } from '../http/validate';
+import {
+  type JsonObject,
+  bodyOf,
+  objectField,
+  requiredInt,
+  requiredString,
+} from '../http/validate';
 import type { ShippingMethodFixture } from '../store/fixtures';
 import type { CartRow, CustomerRow, OrderAddressRow, OrderRow, ShopStore } from '../store/store';
 
@@ -25,7 +31,11 @@ interface ParsedAddress extends OrderAddressRow {
 function checkoutAddress(body: JsonObject, key: string): ParsedAddress {
   const a = objectField(body, key);
   const street = a['street'];
-  if (!Array.isArray(street) || street.length === 0 || !street.every((l) => typeof l === 'string')) {
+  if (
+    !Array.isArray(street) ||
+    street.length === 0 ||
+    !street.every((l) => typeof l === 'string')
+  ) {
     throw badRequest(`"${key}.street" must be a list of street lines.`);
   }
   const countryId = requiredString(a, 'country_id', `${key}.country_id`);
@@ -42,7 +52,9 @@ function checkoutAddress(body: JsonObject, key: string): ParsedAddress {
 }
 
 function methodsFor(store: ShopStore, regionId: number): ShippingMethodFixture[] {
-  return store.fixtures.checkout.shipping_methods.filter((m) => !m.regions || m.regions.includes(regionId));
+  return store.fixtures.checkout.shipping_methods.filter(
+    (m) => !m.regions || m.regions.includes(regionId),
+  );
 }
 
 function methodView(store: ShopStore, m: ShippingMethodFixture, subtotal: number): ShippingMethod {
@@ -51,7 +63,11 @@ function methodView(store: ShopStore, m: ShippingMethodFixture, subtotal: number
     method_code: m.method_code,
     carrier_title: m.carrier_title,
     method_title: m.method_title,
-    amount: shippingAmount(store, { carrierCode: m.carrier_code, methodCode: m.method_code }, subtotal),
+    amount: shippingAmount(
+      store,
+      { carrierCode: m.carrier_code, methodCode: m.method_code },
+      subtotal,
+    ),
     available: true,
     extension_attributes: { method_desc: m.method_desc },
   };
@@ -77,7 +93,9 @@ export function checkoutRoutes(ctx: ServerContext): Router {
     const cart = cartOf(currentCustomer(ctx, res));
     const address = checkoutAddress(bodyOf(req), 'address');
     const subtotal = cartSubtotal(store, cart);
-    const reply: ShippingMethod[] = methodsFor(store, address.regionId).map((m) => methodView(store, m, subtotal));
+    const reply: ShippingMethod[] = methodsFor(store, address.regionId).map((m) =>
+      methodView(store, m, subtotal),
+    );
     res.json(reply);
   });
 
@@ -86,16 +104,34 @@ export function checkoutRoutes(ctx: ServerContext): Router {
     const info = objectField(bodyOf(req), 'addressInformation');
     const shipping = checkoutAddress(info, 'shipping_address');
     checkoutAddress(info, 'billing_address');
-    const carrierCode = requiredString(info, 'shipping_carrier_code', 'addressInformation.shipping_carrier_code');
-    const methodCode = requiredString(info, 'shipping_method_code', 'addressInformation.shipping_method_code');
+    const carrierCode = requiredString(
+      info,
+      'shipping_carrier_code',
+      'addressInformation.shipping_carrier_code',
+    );
+    const methodCode = requiredString(
+      info,
+      'shipping_method_code',
+      'addressInformation.shipping_method_code',
+    );
     const method = methodsFor(store, shipping.regionId).find(
       (m) => m.carrier_code === carrierCode && m.method_code === methodCode,
     );
-    if (!method) throw badRequest(`The delivery method ${carrierCode}/${methodCode} isn't available for this address.`);
-    if (cart.lines.length === 0) throw badRequest("The shipping information can't be saved: the cart is empty.");
-    const { regionId: _regionId, ...address } = shipping;
+    if (!method)
+      throw badRequest(
+        `The delivery method ${carrierCode}/${methodCode} isn't available for this address.`,
+      );
+    if (cart.lines.length === 0)
+      throw badRequest("The shipping information can't be saved: the cart is empty.");
     cart.shipping = { carrierCode, methodCode };
-    cart.shippingAddress = address;
+    cart.shippingAddress = {
+      firstname: shipping.firstname,
+      lastname: shipping.lastname,
+      street: shipping.street,
+      city: shipping.city,
+      postcode: shipping.postcode,
+      telephone: shipping.telephone,
+    };
     touch(cart);
     const reply: PaymentInformationReply = {
       totals: cartTotals(store, cart),
@@ -106,8 +142,13 @@ export function checkoutRoutes(ctx: ServerContext): Router {
 
   /** Turns the cart into an order; the cart is gone afterwards, as after any completed checkout. */
   const placeOrder = (customer: CustomerRow, body: JsonObject, allowed: string[]): PlacedOrder => {
-    const method = requiredString(objectField(body, 'paymentMethod'), 'method', 'paymentMethod.method');
-    if (!allowed.includes(method)) throw badRequest(`The payment method "${method}" is not available for this request.`);
+    const method = requiredString(
+      objectField(body, 'paymentMethod'),
+      'method',
+      'paymentMethod.method',
+    );
+    if (!allowed.includes(method))
+      throw badRequest(`The payment method "${method}" is not available for this request.`);
     checkoutAddress(body, 'billing_address');
     const cart = cartOf(customer);
     if (cart.lines.length === 0) throw badRequest('The order cannot be placed: the cart is empty.');
@@ -161,12 +202,16 @@ export function checkoutRoutes(ctx: ServerContext): Router {
   };
 
   r.post(E.PLACE_ORDER, auth, (req, res) => {
-    const reply: PlaceOrderReply = [placeOrder(currentCustomer(ctx, res), bodyOf(req), checkout.direct_payment_codes)];
+    const reply: PlaceOrderReply = [
+      placeOrder(currentCustomer(ctx, res), bodyOf(req), checkout.direct_payment_codes),
+    ];
     res.json(reply);
   });
 
   r.post(E.PLACE_ORDER_XENDIT, auth, (req, res) => {
-    const reply: PlaceOrderReply = [placeOrder(currentCustomer(ctx, res), bodyOf(req), checkout.gateway_payment_codes)];
+    const reply: PlaceOrderReply = [
+      placeOrder(currentCustomer(ctx, res), bodyOf(req), checkout.gateway_payment_codes),
+    ];
     res.json(reply);
   });
 

@@ -16,7 +16,17 @@ import type { ServerContext } from '../context';
 import { PRODUCT_MEDIA_BASE, imagePath, unitPrice } from '../domain/catalogue';
 import { formatDate } from '../domain/time';
 import { badRequest, notFound } from '../http/errors';
-import { bodyOf, isObject, type JsonObject, objectField, optionalString, pathParam, requiredEmail, requiredString, toNumber } from '../http/validate';
+import {
+  bodyOf,
+  isObject,
+  type JsonObject,
+  objectField,
+  optionalString,
+  pathParam,
+  requiredEmail,
+  requiredString,
+  toNumber,
+} from '../http/validate';
 import type { ContentFixture, ProductFixture } from '../store/fixtures';
 
 type StoreFixture = ContentFixture['stores'][number];
@@ -37,17 +47,27 @@ function window(obj: JsonObject, key: string, label: string): { from: number; to
 function saturdays(weeksAhead: number[], today = new Date()): string[] {
   const daysToSaturday = (6 - today.getDay() + 7) % 7 || 7;
   return weeksAhead.map((w) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysToSaturday + (w - 1) * 7);
+    const d = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() + daysToSaturday + (w - 1) * 7,
+    );
     return formatDate(d);
   });
 }
 
 /** Scores capsules against the four answers: drinking style, cup size, intensity, notes. */
-function recommend(products: readonly ProductFixture[], answers: string[], count: number): ProductFixture[] {
+function recommend(
+  products: readonly ProductFixture[],
+  answers: string[],
+  count: number,
+): ProductFixture[] {
   const [style, cup, intensity, notes] = answers;
   const band = (n: number): string => (n === 0 ? '' : n <= 5 ? '1' : n <= 8 ? '2' : '3');
   const aromaticByNotes: Record<string, string> = { '1': '2', '2': '3', '3': '1', '4': '4' };
-  const capsules = products.filter((p) => p.categories.includes(3) && p.type === 'simple' && p.qty_popup_multiple > 1);
+  const capsules = products.filter(
+    (p) => p.categories.includes(3) && p.type === 'simple' && p.qty_popup_multiple > 1,
+  );
   const score = (p: ProductFixture): number =>
     (p.cupsize?.includes(cup ?? '') ? 2 : 0) +
     (band(p.intensity) === intensity ? 2 : 0) +
@@ -88,7 +108,9 @@ export function contentRoutes(ctx: ServerContext): Router {
   });
 
   r.get(E.GET_REGIONS, (_req, res) => {
-    const reply: StoreRegionsReply = { all_region_data: content().regions.map((region) => ({ region })) };
+    const reply: StoreRegionsReply = {
+      all_region_data: content().regions.map((region) => ({ region })),
+    };
     res.json(reply);
   });
 
@@ -105,7 +127,11 @@ export function contentRoutes(ctx: ServerContext): Router {
     const lat = window(query, 'lat', 'queryLocationData.lat');
     const lng = window(query, 'lng', 'queryLocationData.lng');
     const stores = content().stores.filter(
-      (s) => s.latitude >= lat.from && s.latitude <= lat.to && s.longitude >= lng.from && s.longitude <= lng.to,
+      (s) =>
+        s.latitude >= lat.from &&
+        s.latitude <= lat.to &&
+        s.longitude >= lng.from &&
+        s.longitude <= lng.to,
     );
     const reply: StoresReply = { all_stores_data: stores.map(storeView) };
     res.json(reply);
@@ -155,7 +181,8 @@ export function contentRoutes(ctx: ServerContext): Router {
     optionalString(body, 'subject', 'subject', 255);
     requiredString(body, 'message', 'message', { max: 5000 });
     const reply: MessageReply = {
-      message: "Thanks for contacting us with your comments and questions. We'll respond to you very soon.",
+      message:
+        "Thanks for contacting us with your comments and questions. We'll respond to you very soon.",
     };
     res.json(reply);
   });
@@ -167,7 +194,9 @@ export function contentRoutes(ctx: ServerContext): Router {
     requiredEmail(data, 'email', 'data.email');
     optionalString(data, 'telephone', 'data.telephone', 20);
     requiredString(data, 'comment', 'data.comment', { max: 5000 });
-    const reply: MessageReply = { message: 'Thank you for your enquiry. Our coffee specialists will contact you shortly.' };
+    const reply: MessageReply = {
+      message: 'Thank you for your enquiry. Our coffee specialists will contact you shortly.',
+    };
     res.json(reply);
   });
 
@@ -187,10 +216,12 @@ export function contentRoutes(ctx: ServerContext): Router {
     const questions = content().quiz.questions;
     const keys = Object.keys(questions).sort((a, b) => Number(a) - Number(b));
     const answers = answer.split('-');
-    if (answers.length !== keys.length) throw badRequest(`"answer" must hold ${keys.length} values.`);
+    if (answers.length !== keys.length)
+      throw badRequest(`"answer" must hold ${keys.length} values.`);
     answers.forEach((value, i) => {
       const options = questions[keys[i] ?? '']?.options ?? [];
-      if (!options.some((o) => String(o.value) === value)) throw badRequest(`"${value}" is not an answer to question ${i + 1}.`);
+      if (!options.some((o) => String(o.value) === value))
+        throw badRequest(`"${value}" is not an answer to question ${i + 1}.`);
     });
     const picks = recommend(store.catalogue.products, answers, content().quiz.recommendation_count);
     const reply: QuizAnswerReply = { quiz_data: picks.map(recommendation) };

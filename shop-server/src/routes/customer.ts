@@ -45,14 +45,19 @@ export function customerRoutes(ctx: ServerContext): Router {
     const username = requiredString(body, 'username');
     const password = requiredString(body, 'password', 'password', { max: 256, allowEmpty: true });
     const type = optionalString(body, 'type');
-    if (type !== undefined && type !== 'email') throw badRequest(`Sign-in type "${type}" is not supported.`);
+    if (type !== undefined && type !== 'email')
+      throw badRequest(`Sign-in type "${type}" is not supported.`);
     const language = optionalString(body, 'language', 'language', 10);
     const customer = store.customerByEmail(username);
     // A refused sign-in answers 400 with code 403, the one form the app turns into its login message.
-    if (!customer || !verifyPassword(password, customer.password)) throw new HttpError(400, SIGN_IN_REFUSED, 403);
+    if (!customer || !verifyPassword(password, customer.password))
+      throw new HttpError(400, SIGN_IN_REFUSED, 403);
     rememberDevice(customer, body, 'device_id', 'device_type');
     if (language) customer.attributes['preferred_language'] = language;
-    const reply: LoginReply = { token: store.issueToken(customer.id), customer: [customerRecord(customer)] };
+    const reply: LoginReply = {
+      token: store.issueToken(customer.id),
+      customer: [customerRecord(customer)],
+    };
     res.json(reply);
   });
 
@@ -60,7 +65,8 @@ export function customerRoutes(ctx: ServerContext): Router {
     const body = bodyOf(req);
     requiredString(body, 'token', 'token', { max: 4096 });
     const social = toInt(body['social'], 'social');
-    if (social !== 1 && social !== 2) throw badRequest('"social" must be 1 (Facebook) or 2 (Google).');
+    if (social !== 1 && social !== 2)
+      throw badRequest('"social" must be 1 (Facebook) or 2 (Google).');
     const userid = requiredString(body, 'userid');
     const network = social === 1 ? 'facebook' : 'google';
     const customer = store.customers.find((c) => c.social[network] === userid);
@@ -83,14 +89,21 @@ export function customerRoutes(ctx: ServerContext): Router {
     const firstname = requiredString(data, 'firstname', 'customer.firstname', { max: 100 });
     const lastname = requiredString(data, 'lastname', 'customer.lastname', { max: 100 });
     const attributes = data['custom_attributes'] ?? [];
-    if (!Array.isArray(attributes)) throw badRequest('"customer.custom_attributes" must be a list.');
-    const phoneEntry: unknown = attributes.find((a: unknown) => isObject(a) && a['attribute_code'] === 'mobile_phone');
-    const phone = isObject(phoneEntry) ? requiredString(phoneEntry, 'value', 'mobile_phone', { max: 20 }) : undefined;
+    if (!Array.isArray(attributes))
+      throw badRequest('"customer.custom_attributes" must be a list.');
+    const phoneEntry: unknown = attributes.find(
+      (a: unknown) => isObject(a) && a['attribute_code'] === 'mobile_phone',
+    );
+    const phone = isObject(phoneEntry)
+      ? requiredString(phoneEntry, 'value', 'mobile_phone', { max: 20 })
+      : undefined;
     const password = requiredString(body, 'password', 'password', { max: 256 });
     const problem = passwordProblem(password);
     if (problem) throw badRequest(problem);
     if (store.customerByEmail(email)) {
-      throw badRequest('A customer with the same email address already exists in an associated website.');
+      throw badRequest(
+        'A customer with the same email address already exists in an associated website.',
+      );
     }
     const customer: CustomerRow = {
       id: store.nextId('customer'),
@@ -131,12 +144,15 @@ export function customerRoutes(ctx: ServerContext): Router {
     const firstname = requiredString(data, 'firstname', 'data.firstname', { max: 100 });
     const lastname = requiredString(data, 'lastname', 'data.lastname', { max: 100 });
     const prefix = optionalString(data, 'prefix', 'data.prefix') ?? '';
-    if (!PREFIXES.includes(prefix)) throw badRequest('"data.prefix" must be "Mr", "Ms", "Mrs" or empty.');
+    if (!PREFIXES.includes(prefix))
+      throw badRequest('"data.prefix" must be "Mr", "Ms", "Mrs" or empty.');
     const email = requiredEmail(data, 'email', 'data.email');
     const phone = optionalString(data, 'phone_number', 'data.phone_number', 20);
     const owner = store.customerByEmail(email);
     if (owner && owner.id !== customer.id) {
-      throw badRequest('A customer with the same email address already exists in an associated website.');
+      throw badRequest(
+        'A customer with the same email address already exists in an associated website.',
+      );
     }
     Object.assign(customer, { firstname, lastname, prefix, email });
     if (phone !== undefined) customer.attributes['mobile_phone'] = phone;
@@ -147,17 +163,28 @@ export function customerRoutes(ctx: ServerContext): Router {
   r.post(E.CHANGE_PASSWORD, auth, (req, res) => {
     const customer = currentCustomer(ctx, res);
     const data = objectField(bodyOf(req), 'password');
-    const oldPassword = requiredString(data, 'old_password', 'password.old_password', { max: 256, allowEmpty: true });
+    const oldPassword = requiredString(data, 'old_password', 'password.old_password', {
+      max: 256,
+      allowEmpty: true,
+    });
     const password = requiredString(data, 'password', 'password.password', { max: 256 });
-    const confirm = requiredString(data, 'confirm_password', 'password.confirm_password', { max: 256, allowEmpty: true });
+    const confirm = requiredString(data, 'confirm_password', 'password.confirm_password', {
+      max: 256,
+      allowEmpty: true,
+    });
     if (!verifyPassword(oldPassword, customer.password)) {
-      throw badRequest("The password doesn't match this account. Verify the password and try again.");
+      throw badRequest(
+        "The password doesn't match this account. Verify the password and try again.",
+      );
     }
-    if (password !== confirm) throw badRequest('The new password and its confirmation do not match.');
+    if (password !== confirm)
+      throw badRequest('The new password and its confirmation do not match.');
     const problem = passwordProblem(password);
     if (problem) throw badRequest(problem);
     customer.password = hashPassword(password);
-    const reply: MessageReply = { message: 'Your password has been changed. Please sign in again.' };
+    const reply: MessageReply = {
+      message: 'Your password has been changed. Please sign in again.',
+    };
     res.json(reply);
   });
 

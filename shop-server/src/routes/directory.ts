@@ -1,6 +1,10 @@
 import { Router } from 'express';
 import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { CityListReply, DistrictListReply, ProvinceListReply } from '../../../src/app/core/models';
+import type {
+  CityListReply,
+  DistrictListReply,
+  ProvinceListReply,
+} from '../../../src/app/core/models';
 import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { pathInt, pathParam } from '../http/validate';
@@ -31,7 +35,9 @@ export function directoryRoutes(ctx: ServerContext): Router {
       .flatMap((p) => p.cities)
       .find((c) => c.name === name);
     if (!city) throw notFound(`City "${name}" is unknown.`);
-    const reply: DistrictListReply = { districts: city.districts.map((d) => ({ default_name: d })) };
+    const reply: DistrictListReply = {
+      districts: city.districts.map((d) => ({ default_name: d })),
+    };
     res.json(reply);
   });
 

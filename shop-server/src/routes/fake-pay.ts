@@ -30,7 +30,8 @@ export function fakePayRoutes(ctx: ServerContext): Router {
   const orderOf = (req: Request, res: Response): OrderRow | undefined => {
     const ref = typeof req.query['order'] === 'string' ? req.query['order'] : '';
     const order = store.orders.find((o) => o.incrementId === ref);
-    if (!order) page(res, 404, 'Unknown order', '<p>This payment link does not name a known order.</p>');
+    if (!order)
+      page(res, 404, 'Unknown order', '<p>This payment link does not name a known order.</p>');
     return order;
   };
   const setStatus = (order: OrderRow, status: string): void => {
@@ -58,7 +59,8 @@ export function fakePayRoutes(ctx: ServerContext): Router {
   r.get('/card/return', (req, res) => {
     const order = orderOf(req, res);
     if (!order) return;
-    const paid = typeof req.query['trxNo'] === 'string' && req.query['TxnResponseCode'] === undefined;
+    const paid =
+      typeof req.query['trxNo'] === 'string' && req.query['TxnResponseCode'] === undefined;
     setStatus(order, paid ? 'processing' : 'cancelled');
     page(res, 200, paid ? 'Payment complete' : 'Payment declined', summary(order));
   });
@@ -67,7 +69,8 @@ export function fakePayRoutes(ctx: ServerContext): Router {
     const order = orderOf(req, res);
     if (!order) return;
     const ref = encodeURIComponent(order.incrementId);
-    const method = typeof req.query['method'] === 'string' ? req.query['method'] : order.paymentMethod;
+    const method =
+      typeof req.query['method'] === 'string' ? req.query['method'] : order.paymentMethod;
     page(
       res,
       200,

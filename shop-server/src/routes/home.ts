@@ -64,7 +64,11 @@ export function homeRoutes(ctx: ServerContext): Router {
 
   r.post(E.LAST_SEEN, (req, res) => {
     const ids = bodyOf(req)['data'];
-    if (!Array.isArray(ids) || ids.length > 50 || !ids.every((id) => typeof id === 'string' || typeof id === 'number')) {
+    if (
+      !Array.isArray(ids) ||
+      ids.length > 50 ||
+      !ids.every((id) => typeof id === 'string' || typeof id === 'number')
+    ) {
       throw badRequest('"data" must be a list of product ids.');
     }
     const products = ids.flatMap((id) => store.catalogue.findByIdOrSku(String(id)) ?? []);
@@ -77,7 +81,9 @@ export function homeRoutes(ctx: ServerContext): Router {
     const key = pathParam(req, 'latest').trim();
     const catalogue = store.catalogue;
     const lower = key.toLowerCase();
-    const seen = catalogue.findByIdOrSku(key) ?? catalogue.products.find((p) => p.name.toLowerCase() === lower);
+    const seen =
+      catalogue.findByIdOrSku(key) ??
+      catalogue.products.find((p) => p.name.toLowerCase() === lower);
     let picks: TopPickProduct[];
     if (seen) {
       const categoryId = seen.categories[0] ?? 0;
@@ -88,11 +94,18 @@ export function homeRoutes(ctx: ServerContext): Router {
         .slice(0, MAX_TOP_PICKS - 1)
         .map(topPick);
       if (category) {
-        picks.push({ name: `All ${category.name}`, entity_type: 'category', entity_id: category.id, entity_name: category.name });
+        picks.push({
+          name: `All ${category.name}`,
+          entity_type: 'category',
+          entity_id: category.id,
+          entity_name: category.name,
+        });
       }
     } else {
       const matching = catalogue.products.filter((p) => p.name.toLowerCase().includes(lower));
-      const fallback = (home().sliders['1'] ?? []).flatMap((sku) => catalogue.resolveSku(sku)?.product ?? []);
+      const fallback = (home().sliders['1'] ?? []).flatMap(
+        (sku) => catalogue.resolveSku(sku)?.product ?? [],
+      );
       const chosen: ProductFixture[] = matching.length > 0 ? matching : fallback;
       picks = chosen.slice(0, MAX_TOP_PICKS).map(topPick);
     }
@@ -105,7 +118,10 @@ export function homeRoutes(ctx: ServerContext): Router {
     const threshold = home().free_delivery_threshold;
     let reply: FreeDeliveryReply;
     if (cartId === '0') {
-      reply = { message: `<p>Enjoy <strong>free delivery</strong> on orders above ${priceText(threshold)}.</p>`, percentage: 0 };
+      reply = {
+        message: `<p>Enjoy <strong>free delivery</strong> on orders above ${priceText(threshold)}.</p>`,
+        percentage: 0,
+      };
     } else {
       const cart = store.carts.get(cartId);
       if (!cart) throw notFound();
@@ -116,7 +132,10 @@ export function homeRoutes(ctx: ServerContext): Router {
           percentage: 100,
         };
       } else if (subtotal === 0) {
-        reply = { message: `<p>Enjoy <strong>free delivery</strong> on orders above ${priceText(threshold)}.</p>`, percentage: 0 };
+        reply = {
+          message: `<p>Enjoy <strong>free delivery</strong> on orders above ${priceText(threshold)}.</p>`,
+          percentage: 0,
+        };
       } else {
         const percentage = Math.max(1, Math.floor((subtotal / threshold) * 100));
         reply = {

@@ -67,9 +67,13 @@ export function machineRoutes(ctx: ServerContext): Router {
   r.get(`${E.GET_MACHINE_RANGES}:page${E.SIZE}:size`, (req, res) => {
     const { start, end } = paging(req);
     const ranges = store.fixtures.machineRanges;
-    const list: MachineRange[] = ranges.slice(start, end).map((m) => ({ name: m.name, image: m.image, sku: m.sku }));
+    const list: MachineRange[] = ranges
+      .slice(start, end)
+      .map((m) => ({ name: m.name, image: m.image, sku: m.sku }));
     const reply: MachineRangeReply =
-      start === 0 ? { machine_data: list, total_count: ranges.length } : { items: list, total_count: ranges.length };
+      start === 0
+        ? { machine_data: list, total_count: ranges.length }
+        : { items: list, total_count: ranges.length };
     res.json(reply);
   });
 
@@ -79,7 +83,11 @@ export function machineRoutes(ctx: ServerContext): Router {
     const range = store.fixtures.machineRanges.find((m) => m.sku === sku);
     if (!range) throw notFound(`The machine range "${sku}" doesn't exist.`);
     const reply: MachineColorReply = {
-      machine_data: range.colors.map((c) => ({ name: c.name, image: c.image, machine_id: c.machine_id })),
+      machine_data: range.colors.map((c) => ({
+        name: c.name,
+        image: c.image,
+        machine_id: c.machine_id,
+      })),
     };
     res.json(reply);
   });
@@ -99,7 +107,8 @@ export function machineRoutes(ctx: ServerContext): Router {
     const customer = currentCustomer(ctx, res);
     const data = objectField(bodyOf(req), 'data');
     const isEdit = toInt(data['is_edit'], 'data.is_edit');
-    if (isEdit !== 1 && isEdit !== 2) throw badRequest('"data.is_edit" must be 1 (edit) or 2 (add).');
+    if (isEdit !== 1 && isEdit !== 2)
+      throw badRequest('"data.is_edit" must be 1 (edit) or 2 (add).');
     const machineId = requiredString(data, 'machine_id', 'data.machine_id');
     if (!colorOf(store, machineId)) throw badRequest(`The machine "${machineId}" is unknown.`);
     const serialNumber = requiredString(data, 'serial_number', 'data.serial_number', { max: 40 });
@@ -110,7 +119,8 @@ export function machineRoutes(ctx: ServerContext): Router {
       throw badRequest('"data.purchase_date" must lie between 1990-01-01 and today.');
     }
     const obtainType = String(data['obtain_type'] ?? '');
-    if (!OBTAIN_TYPES.includes(obtainType)) throw badRequest('"data.obtain_type" must be "1", "2" or "3".');
+    if (!OBTAIN_TYPES.includes(obtainType))
+      throw badRequest('"data.obtain_type" must be "1", "2" or "3".');
     const fields = { machineId, serialNumber, purchaseDate, obtainType };
     let message: string;
     if (isEdit === 1) {

@@ -64,7 +64,10 @@ function machine(cx: number, cy: number, s: number, color: string): string {
 
 export function placeholderSvg(segments: string[]): string {
   const file = segments[segments.length - 1] ?? 'image';
-  const words = file.replace(/\.[a-z]+$/i, '').split(/[-_.]+/).filter(Boolean);
+  const words = file
+    .replace(/\.[a-z]+$/i, '')
+    .split(/[-_.]+/)
+    .filter(Boolean);
   const folder = segments[0] ?? '';
   const { w, h } = size(folder);
   const color = colorFor(words);
@@ -90,7 +93,11 @@ export const mediaHandler: RequestHandler = (req, res, next) => {
   }
   const segments = req.path.split('/').filter(Boolean);
   const file = segments[segments.length - 1] ?? '';
-  if (segments.length === 0 || segments.length > 8 || !segments.every((seg) => SAFE_SEGMENT.test(seg))) {
+  if (
+    segments.length === 0 ||
+    segments.length > 8 ||
+    !segments.every((seg) => SAFE_SEGMENT.test(seg))
+  ) {
     res.status(404).json({ message: 'Media not found.' });
     return;
   }

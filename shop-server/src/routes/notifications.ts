@@ -50,7 +50,9 @@ export function notificationRoutes(ctx: ServerContext): Router {
   });
 
   r.get(E.GET_BADGE_COUNT, auth, (_req, res) => {
-    const reply: BadgeCountReply = { total_count: mine(currentCustomer(ctx, res).id).filter((n) => !n.isRead).length };
+    const reply: BadgeCountReply = {
+      total_count: mine(currentCustomer(ctx, res).id).filter((n) => !n.isRead).length,
+    };
     res.json(reply);
   });
 
@@ -69,8 +71,11 @@ export function notificationRoutes(ctx: ServerContext): Router {
     const body = bodyOf(req);
     requiredString(body, 'fcmIdentifier');
     const orderId = body['orderId'];
-    if (typeof orderId !== 'string' && typeof orderId !== 'number') throw badRequest('"orderId" is required.');
-    const order = store.orders.find((o) => o.orderId === String(orderId) && o.customerId === customer.id);
+    if (typeof orderId !== 'string' && typeof orderId !== 'number')
+      throw badRequest('"orderId" is required.');
+    const order = store.orders.find(
+      (o) => o.orderId === String(orderId) && o.customerId === customer.id,
+    );
     if (!order) throw notFound('The order could not be found.');
     store.notifications.push({
       id: String(store.nextId('notification')),

@@ -1,6 +1,11 @@
 import { Router } from 'express';
 import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { MessageReply, OrderDetail, OrderListReply, OrderSummary } from '../../../src/app/core/models';
+import type {
+  MessageReply,
+  OrderDetail,
+  OrderListReply,
+  OrderSummary,
+} from '../../../src/app/core/models';
 import type { ServerContext } from '../context';
 import { touch } from '../domain/carts';
 import { isInStock } from '../domain/catalogue';
@@ -35,7 +40,14 @@ function detail(o: OrderRow): OrderDetail {
     })),
     status: o.history.map((h) => ({ status: h.status, date: h.date })),
     shipping_address: [
-      { firstname: a.firstname, lastname: a.lastname, street: a.street.join(', '), city: a.city, postcode: a.postcode, telephone: a.telephone },
+      {
+        firstname: a.firstname,
+        lastname: a.lastname,
+        street: a.street.join(', '),
+        city: a.city,
+        postcode: a.postcode,
+        telephone: a.telephone,
+      },
     ],
     subtotal: o.subtotal,
     shipping_amount: o.shipping,
@@ -75,8 +87,11 @@ export function orderRoutes(ctx: ServerContext): Router {
     const customer = currentCustomer(ctx, res);
     const body = bodyOf(req);
     const id = body['order_id'];
-    if (typeof id !== 'string' && typeof id !== 'number') throw badRequest('"order_id" is required.');
-    const order = store.orders.find((o) => o.orderId === String(id) && o.customerId === customer.id);
+    if (typeof id !== 'string' && typeof id !== 'number')
+      throw badRequest('"order_id" is required.');
+    const order = store.orders.find(
+      (o) => o.orderId === String(id) && o.customerId === customer.id,
+    );
     // A reply without order_id is how the detail screen learns that there is no such order.
     const reply: OrderDetail = order ? detail(order) : {};
     res.json(reply);
@@ -92,7 +107,8 @@ export function orderRoutes(ctx: ServerContext): Router {
       const product = store.catalogue.product(l.productId);
       return product !== undefined && isInStock(product);
     });
-    if (available.length === 0) throw badRequest('None of the products of this order can be ordered again.');
+    if (available.length === 0)
+      throw badRequest('None of the products of this order can be ordered again.');
     const cart = store.customerCart(customer.id) ?? store.createCart(customer.id);
     for (const l of available) {
       const same = cart.lines.find((c) => c.sku === l.sku);

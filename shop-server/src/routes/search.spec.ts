@@ -56,7 +56,9 @@ describe('search', () => {
     const ids = new Set([...first.items, ...last.items].map((i) => i.id));
     expect(ids.size).toBe(first.items.length + last.items.length);
     expect(first.items[0]).toMatchObject({
-      custom_attributes: expect.arrayContaining([{ attribute_code: 'small_image', value: expect.stringMatching(/\.svg$/) }]),
+      custom_attributes: expect.arrayContaining([
+        { attribute_code: 'small_image', value: expect.stringMatching(/\.svg$/) },
+      ]),
       extension_attributes: { in_stock: expect.any(Boolean) },
     });
   });

@@ -1,6 +1,10 @@
 import { Router } from 'express';
 import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { SearchCollectionReply, SearchReply, SuggestionReply } from '../../../src/app/core/models';
+import type {
+  SearchCollectionReply,
+  SearchReply,
+  SuggestionReply,
+} from '../../../src/app/core/models';
 import type { ServerContext } from '../context';
 import { searchItem } from '../domain/product-views';
 import { badRequest } from '../http/errors';
@@ -30,15 +34,28 @@ export function searchRoutes(ctx: ServerContext): Router {
   r.get(E.SEARCH, (req, res) => {
     const query = req.query as Record<string, unknown>;
     // The app sends the term wrapped in "%" as a "like" pattern.
-    const term = (queryText(query, TERM_PARAM) ?? '').replace(/^%+|%+$/g, '').trim().toLowerCase();
+    const term = (queryText(query, TERM_PARAM) ?? '')
+      .replace(/^%+|%+$/g, '')
+      .trim()
+      .toLowerCase();
     if (!term) throw badRequest('Enter a search term.');
-    const page = toInt(queryText(query, 'searchCriteria[currentPage]') ?? '1', 'searchCriteria[currentPage]', { min: 1 });
-    const size = toInt(queryText(query, 'searchCriteria[pageSize]') ?? '10', 'searchCriteria[pageSize]', {
-      min: 1,
-      max: 100,
-    });
+    const page = toInt(
+      queryText(query, 'searchCriteria[currentPage]') ?? '1',
+      'searchCriteria[currentPage]',
+      { min: 1 },
+    );
+    const size = toInt(
+      queryText(query, 'searchCriteria[pageSize]') ?? '10',
+      'searchCriteria[pageSize]',
+      {
+        min: 1,
+        max: 100,
+      },
+    );
     const words = term.split(/\s+/);
-    const matches = store.catalogue.products.filter((p) => words.every((w) => haystack(p).includes(w)));
+    const matches = store.catalogue.products.filter((p) =>
+      words.every((w) => haystack(p).includes(w)),
+    );
     // Products whose name matches come first.
     const ranked = [
       ...matches.filter((p) => p.name.toLowerCase().includes(term)),
@@ -53,12 +70,17 @@ export function searchRoutes(ctx: ServerContext): Router {
 
   // The term is one percent-encoded segment; the router decodes it, and a "+" stays a "+".
   r.get(`${E.SUGGEST_SEARCH}/:term`, (req, res) => {
-    const term = (pathParam(req, 'term')).trim().toLowerCase();
+    const term = pathParam(req, 'term').trim().toLowerCase();
     if (!term) throw badRequest('Enter a search term.');
     if (term.length > 100) throw badRequest('The search term is too long.');
-    const candidates = [...store.catalogue.products.map((p) => p.name), ...store.fixtures.search.keywords];
+    const candidates = [
+      ...store.catalogue.products.map((p) => p.name),
+      ...store.fixtures.search.keywords,
+    ];
     const titles = [...new Set(candidates.filter((c) => c.toLowerCase().includes(term)))];
-    const reply: SuggestionReply = { suggested: titles.slice(0, MAX_SUGGESTIONS).map((title) => ({ title })) };
+    const reply: SuggestionReply = {
+      suggested: titles.slice(0, MAX_SUGGESTIONS).map((title) => ({ title })),
+    };
     res.json(reply);
   });
 

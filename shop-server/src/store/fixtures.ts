@@ -207,16 +207,17 @@ function readJson<T>(dir: string, file: string): T {
 
 /** Reads every seed file; each call gives fresh objects, so a reset never shares state. */
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
-  const machines = readJson<{ ranges: MachineRangeFixture[]; registrations: MachineRegistrationFixture[] }>(
-    dir,
-    'machines.json',
-  );
+  const machines = readJson<{
+    ranges: MachineRangeFixture[];
+    registrations: MachineRegistrationFixture[];
+  }>(dir, 'machines.json');
   return {
     catalogue: readJson(dir, 'catalogue.json'),
     customers: readJson<{ customers: CustomerFixture[] }>(dir, 'customers.json').customers,
     provinces: readJson<{ provinces: ProvinceFixture[] }>(dir, 'directory.json').provinces,
     orders: readJson<{ orders: OrderFixture[] }>(dir, 'orders.json').orders,
-    notifications: readJson<{ notifications: NotificationFixture[] }>(dir, 'notifications.json').notifications,
+    notifications: readJson<{ notifications: NotificationFixture[] }>(dir, 'notifications.json')
+      .notifications,
     machineRanges: machines.ranges,
     machineRegistrations: machines.registrations,
     home: readJson(dir, 'home.json'),

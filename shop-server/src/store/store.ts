@@ -124,7 +124,13 @@ export class ShopStore {
   machines: MachineRow[] = [];
   trackerReports: { incrementId: string; device: string }[] = [];
   private counters: Record<Counter, number> = {
-    customer: 0, address: 0, item: 0, order: 0, increment: 0, notification: 0, machine: 0,
+    customer: 0,
+    address: 0,
+    item: 0,
+    order: 0,
+    increment: 0,
+    notification: 0,
+    machine: 0,
   };
 
   constructor(private readonly fixturesDir?: string) {
@@ -277,7 +283,9 @@ export class ShopStore {
     const address = this.addresses.find((a) => a.id === o.shipping_address_id);
     if (!address) throw new Error(`Order fixture ${o.order_id} names unknown address`);
     const subtotal = lines.reduce((sum, l) => sum + l.price * l.qty, 0);
-    const coupon = o.coupon_code ? this.fixtures.checkout.coupons.find((c) => c.code === o.coupon_code) : undefined;
+    const coupon = o.coupon_code
+      ? this.fixtures.checkout.coupons.find((c) => c.code === o.coupon_code)
+      : undefined;
     const discount = coupon ? -Math.round((subtotal * coupon.percent) / 100) : 0;
     const giftWrap = o.gift_wrap ?? 0;
     return {
@@ -286,7 +294,10 @@ export class ShopStore {
       customerId: o.customer_id,
       createdAt: formatDateTime(daysAgo(o.history[0]?.days_ago ?? 0, now)),
       status: o.status,
-      history: o.history.map((h) => ({ status: h.status, date: formatDateTime(daysAgo(h.days_ago, now)) })),
+      history: o.history.map((h) => ({
+        status: h.status,
+        date: formatDateTime(daysAgo(h.days_ago, now)),
+      })),
       paymentMethod: o.payment_method,
       lines,
       shippingAddress: {

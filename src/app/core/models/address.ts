@@ -27,7 +27,10 @@ export interface AddressListReply {
 }
 
 /** The address as the address book holds it for display and for the checkout. */
-export interface AddressBookEntry extends Omit<CustomerAddress, 'street' | 'default_shipping' | 'default_billing'> {
+export interface AddressBookEntry extends Omit<
+  CustomerAddress,
+  'street' | 'default_shipping' | 'default_billing'
+> {
   /** The street lines joined with ", ". */
   street: string;
   default_shipping: boolean;
