@@ -61,4 +61,17 @@ test.describe('restoring a stored session', () => {
     expect(storage).toMatchObject({ ...kept, preferred_language: 'en_US' });
     await screenshot(page, 'forced-sign-out');
   });
+
+  test('a success reply that is not JSON is a failure: no sign-in, no message, the app goes on', async ({ page, shop }) => {
+    await shop.fault({ method: 'GET', path: '/rest/en_US/V1/customers/me', status: 200, rawBody: '<html>proxy page</html>' });
+    await seedStorage(page, { 'x-auth-token': await shop.login() });
+    await page.goto('/home');
+    await expect.poll(async () => (await shop.apiCalls()).includes('GET /customers/me')).toBe(true);
+    await page.waitForTimeout(500);
+    const calls = await shop.apiCalls();
+    expect(calls).not.toContain('GET /notifications/mine/unread-count');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await readStorage(page))['x-auth-token']).toBeTruthy();
+  });
 });

@@ -16,11 +16,16 @@ export { expect } from '@playwright/test';
 
 /** Writes local storage before the app's own scripts run. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((data) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(data)) localStorage.setItem(key, value);
-  }, entries);
+  // Once per tab, so later navigations see what the app itself changed.
+  const mark = '__seeded:' + Object.keys(entries).join(',');
+  await page.addInitScript(
+    ({ data, mark }) => {
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, '1');
+      for (const [key, value] of Object.entries(data)) localStorage.setItem(key, value);
+    },
+    { data: entries, mark },
+  );
 }
 
 /** Reads the whole local storage of the page. */
@@ -52,4 +57,11 @@ export function overlaySeen(page: Page): Promise<boolean> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
+
+/** Opens the side menu through the header and waits for it to finish sliding in. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-header ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
 }

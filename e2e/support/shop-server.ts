@@ -63,6 +63,18 @@ export class ShopServer {
     return ((await res.json()) as { token: string }).token;
   }
 
+  /** Creates a guest cart holding the given lines and returns its id. */
+  async guestCart(lines: { sku: string; qty: number }[]): Promise<string> {
+    const id = (await (await this.api.post(`${API}/guest-carts`, { data: {} })).json()) as string;
+    for (const line of lines) {
+      const res = await this.api.post(`${API}/guest-carts/${encodeURIComponent(id)}/items`, {
+        data: { cartItem: { ...line, quote_id: id } },
+      });
+      if (!res.ok()) throw new Error('add failed: ' + (await res.text()));
+    }
+    return id;
+  }
+
   async dispose(): Promise<void> {
     await this.api.dispose();
   }

@@ -11,3 +11,6 @@ export { SpaceToTPipe } from './pipes/space-to-t.pipe';
 export { SafeContentPipe } from './pipes/safe-content.pipe';
 export { PricePipe } from './pipes/price.pipe';
 export { FormValidators } from './validators/form-validators';
+export { HeaderModule } from './header/header.module';
+export { HeaderComponent } from './header/header.component';
+export { NotificationComponent } from './notification/notification.component';

@@ -1,18 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFooter, IonRange } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { HeaderModule, PipesModule } from '../../shared';
 import { FilterPage } from './filter.page';
 
 @NgModule({
   declarations: [FilterPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
+    IonRange,
+    TranslatePipe,
+    HeaderModule,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: FilterPage }]),
   ],
 })

@@ -1,18 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { HeaderModule, PipesModule, SharedComponentsModule } from '../../shared';
+import { FreeDeliveryBannerModule } from '../free-delivery-banner/free-delivery-banner.module';
+import { ImageSliderModule } from '../image-slider/image-slider.module';
 import { ProductDetailPage } from './product-detail.page';
 
 @NgModule({
   declarations: [ProductDetailPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonIcon,
+    TranslatePipe,
+    HeaderModule,
+    SharedComponentsModule,
+    PipesModule,
+    ImageSliderModule,
+    FreeDeliveryBannerModule,
     RouterModule.forChild([{ path: '', component: ProductDetailPage }]),
   ],
 })

@@ -1,18 +1,23 @@
+import { UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { HeaderModule, PipesModule, SharedComponentsModule } from '../../shared';
 import { ProductListingPage } from './product-listing.page';
 
 @NgModule({
   declarations: [ProductListingPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
+    IonIcon,
+    IonSkeletonText,
+    UpperCasePipe,
+    TranslatePipe,
+    HeaderModule,
+    PipesModule,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: ProductListingPage }]),
   ],
 })

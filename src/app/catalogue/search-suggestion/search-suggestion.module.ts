@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
+import { HeaderModule } from '../../shared/header/header.module';
 import { SearchSuggestionPage } from './search-suggestion.page';
 
 @NgModule({
   declarations: [SearchSuggestionPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
+    HeaderModule,
     RouterModule.forChild([{ path: '', component: SearchSuggestionPage }]),
   ],
 })

@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
+import { HeaderModule } from '../../shared/header/header.module';
 import { ContactProfessionalPage } from './contact-professional.page';
 
 @NgModule({
   declarations: [ContactProfessionalPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
+    HeaderModule,
     RouterModule.forChild([{ path: '', component: ContactProfessionalPage }]),
   ],
 })

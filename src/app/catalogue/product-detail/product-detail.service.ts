@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiEndpoints } from '../../core/config/api-endpoints';
+import { HttpService } from '../../core/http/http.service';
+import { pathSegment } from '../../core/http/path-segment';
+import { NumericValue } from '../../core/models/common';
+import {
+  ProductDetailReply,
+  ProductImagesReply,
+  ProductImagesRequest,
+} from '../../core/models/catalogue';
+
+/** The product detail record and its gallery; both requests show the loading overlay. */
+@Injectable({ providedIn: 'root' })
+export class ProductDetailService {
+  private readonly http = inject(HttpService);
+
+  /** The id (or sku, from last-seen cards) travels as one path segment. */
+  getProductDetail(productId: NumericValue): Observable<ProductDetailReply> {
+    return this.http.get<ProductDetailReply>(
+      ApiEndpoints.GET_PRODUCT_DETAIL + pathSegment(productId),
+      undefined,
+      true,
+    );
+  }
+
+  getProductImages(body: ProductImagesRequest): Observable<ProductImagesReply> {
+    return this.http.post<ProductImagesReply>(ApiEndpoints.GET_PRODUCT_IMAGES, body, true);
+  }
+}
