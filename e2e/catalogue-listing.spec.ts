@@ -180,6 +180,33 @@ test.describe('product listing', () => {
     expect(posted(await shop.requests(), 'POST', /^\/guest-carts$/)).toHaveLength(1);
   });
 
+  test('with the menu beside the pages, going back from a second listing shows the first again', async ({
+    page,
+    shop,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(COFFEE);
+    await expect(card(page, 'Merapi Ristretto')).toBeVisible();
+    const menu = page.locator('ion-menu');
+    await menu.getByRole('button', { name: 'Machines', exact: true }).click();
+    await menu.getByRole('button', { name: 'Order Coffee Machine' }).click();
+    await expect(page).toHaveURL(/\/product-listing\/Machines\/4$/);
+    await expect(card(page, 'Aurora Machine')).toBeVisible();
+
+    await page.locator('app-product-listing').last().locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/product-listing\/Coffee%20Capsules\/3$/);
+    await expect(
+      page.locator('app-product-listing').first().locator('article.product-card'),
+    ).toHaveCount(16);
+    await page.waitForTimeout(800);
+    await expect(
+      page.locator('app-product-listing').first().locator('article.product-card'),
+    ).toHaveCount(16);
+    // Its filter rows are fetched for its own category again.
+    const filterRequests = posted(await shop.requests(), 'POST', /^\/products\/filters$/);
+    expect(filterRequests.at(-1)?.body).toEqual({ filter_id: '3' });
+  });
+
   test('a category name with "/" or "?" still opens its listing', async ({ page }) => {
     await page.goto(`/product-listing/${encodeURIComponent('Hot/Cold? Cups')}/10`);
     const listing = page.locator('app-product-listing');

@@ -10,7 +10,9 @@ const LUMEN = { id: '23', name: 'Lumen Milk Station' };
 const ADDED = 'Product has been successfully added to your bag.';
 
 function itemPosts(log: LoggedRequest[]): LoggedRequest[] {
-  return log.filter((r) => r.method === 'POST' && /^\/rest\/en_US\/V1\/guest-carts\/[^/]+\/items$/.test(r.path));
+  return log.filter(
+    (r) => r.method === 'POST' && /^\/rest\/en_US\/V1\/guest-carts\/[^/]+\/items$/.test(r.path),
+  );
 }
 
 // Page controls are found by class, not role: these journeys check the shop flow, not the
@@ -23,13 +25,22 @@ function swatch(page: Page, colour: string) {
   return page.locator(`.pdp-swatch[aria-label="${colour}"]`);
 }
 
+/** Lets overlay and arrow animations finish before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+}
+
 async function openProduct(page: Page, id: string, name: string): Promise<void> {
   await page.goto(`/product-detail/${id}`);
   await expect(page.locator('.pdp-name')).toHaveText(name);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function lastCall(shop: ShopServer, method: string, path: string): Promise<LoggedRequest | undefined> {
+async function lastCall(
+  shop: ShopServer,
+  method: string,
+  path: string,
+): Promise<LoggedRequest | undefined> {
   return (await shop.requests()).filter((r) => r.method === method && r.path === API + path).pop();
 }
 
@@ -43,10 +54,12 @@ test.describe('product detail page', () => {
 
     // The first colour is chosen and its gallery fetched.
     await expect(page.locator('.pdp-color-line')).toHaveText(/COLOR : Red/);
-    await expect.poll(async () => (await lastCall(shop, 'POST', '/products/images'))?.body).toEqual({
-      productId: AURORA.id,
-      color: 49,
-    });
+    await expect
+      .poll(async () => (await lastCall(shop, 'POST', '/products/images'))?.body)
+      .toEqual({
+        productId: AURORA.id,
+        color: 49,
+      });
     await expect(page.locator('.pdp-price-current')).toHaveText('IDR 1.990.000');
     await expect(page.locator('.pdp-price-regular s')).toHaveText('IDR 2.490.000');
     await expect(page.locator('.pdp-discount')).toHaveText('20 %');
@@ -65,6 +78,7 @@ test.describe('product detail page', () => {
     await slides.first().locator('img.slider-image').click();
     const viewer = page.locator('app-image-viewer');
     await expect(viewer.locator('img.viewer-image')).toBeVisible();
+    await settle(page);
     await screenshot(page, 'pdp-image-viewer');
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
@@ -74,10 +88,12 @@ test.describe('product detail page', () => {
     await expect(page.locator('.pdp-color-line')).toHaveText(/COLOR : Black/);
     await expect(swatch(page, 'Black')).toHaveClass(/m-active/);
     await expect(swatch(page, 'Red')).not.toHaveClass(/m-active/);
-    await expect.poll(async () => (await lastCall(shop, 'POST', '/products/images'))?.body).toEqual({
-      productId: AURORA.id,
-      color: 50,
-    });
+    await expect
+      .poll(async () => (await lastCall(shop, 'POST', '/products/images'))?.body)
+      .toEqual({
+        productId: AURORA.id,
+        color: 50,
+      });
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // Add two through the chooser.
@@ -85,6 +101,7 @@ test.describe('product detail page', () => {
     await addButton(page).click();
     const chooser = page.locator('ion-modal.quantity-modal-css');
     await expect(chooser.getByText('Choose a quantity')).toBeVisible();
+    await settle(page);
     await screenshot(page, 'pdp-quantity-chooser');
     await chooser.getByRole('button', { name: '2', exact: true }).click();
 
@@ -96,7 +113,9 @@ test.describe('product detail page', () => {
         qty: 2,
         quote_id: (await readStorage(page))['bag-id'],
         product_option: {
-          extension_attributes: { configurable_item_options: [{ option_id: '93', option_value: 50 }] },
+          extension_attributes: {
+            configurable_item_options: [{ option_id: '93', option_value: 50 }],
+          },
         },
         extension_attributes: {},
       },
@@ -104,13 +123,17 @@ test.describe('product detail page', () => {
     await expect(page.locator('.pdp-add-count')).toHaveText('2');
 
     // The banner was built anew for the changed cart, after the add.
-    await expect.poll(async () => (await shop.apiCalls()).filter((c) => c.startsWith('GET /carts/free-delivery/'))).toHaveLength(1);
+    await expect
+      .poll(async () =>
+        (await shop.apiCalls()).filter((c) => c.startsWith('GET /carts/free-delivery/')),
+      )
+      .toHaveLength(1);
     const calls = await shop.apiCalls();
     expect(calls.findIndex((c) => c.startsWith('GET /carts/free-delivery/'))).toBeGreaterThan(
       calls.findIndex((c) => /^POST \/guest-carts\/[^/]+\/items$/.test(c)),
     );
     await expect(page.locator('app-free-delivery-banner .m-home-top-text')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await settle(page);
     await screenshot(page, 'pdp-after-add');
   });
 
@@ -128,7 +151,12 @@ test.describe('product detail page', () => {
     record.product_information.mobile_description +=
       '<div class="m-light-theme"><script>window.__injected = true</script>' +
       '<img src="x" onerror="window.__injected = true" class="dark-prod-img" width="10" height="10"></div>';
-    await shop.fault({ method: 'GET', path: `${API}/products/detail/${AURORA.id}`, status: 200, body: reply });
+    await shop.fault({
+      method: 'GET',
+      path: `${API}/products/detail/${AURORA.id}`,
+      status: 200,
+      body: reply,
+    });
 
     await openProduct(page, AURORA.id, AURORA.name);
     const description = page.locator('.pdp-description');
@@ -137,7 +165,9 @@ test.describe('product detail page', () => {
     await expect(description.locator('.dark-prod-img')).toHaveCount(1);
     await expect(description.locator('script')).toHaveCount(0);
     expect(await description.locator('img.dark-prod-img').getAttribute('onerror')).toBeNull();
-    expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
+    ).toBeUndefined();
 
     // An entry is collapsed until its title is tapped.
     const entry = description.locator('.m-faq-single').first();
@@ -145,10 +175,14 @@ test.describe('product detail page', () => {
     // The hidden check box lies over the title, so a tap on the title lands on it.
     await entry.locator('input[type="checkbox"]').click();
     await expect(entry.locator('.m-faq-content')).toBeVisible();
+    await settle(page);
     await screenshot(page, 'pdp-description');
   });
 
-  test('a grouped product: linked rows, no gallery request, quantity 1 at once', async ({ page, shop }) => {
+  test('a grouped product: linked rows, no gallery request, quantity 1 at once', async ({
+    page,
+    shop,
+  }) => {
     const ids = Array.from({ length: 10 }, (_, i) => String(100 + i));
     await seedStorage(page, { lastSeenItems: JSON.stringify(ids) });
     await openProduct(page, DISCOVERY_SET.id, DISCOVERY_SET.name);
@@ -159,7 +193,10 @@ test.describe('product detail page', () => {
     expect(await shop.apiCalls()).not.toContain('POST /products/images');
 
     // A new id goes first and the oldest of ten drops out.
-    expect(JSON.parse((await readStorage(page))['lastSeenItems'])).toEqual([DISCOVERY_SET.id, ...ids.slice(0, 9)]);
+    expect(JSON.parse((await readStorage(page))['lastSeenItems'])).toEqual([
+      DISCOVERY_SET.id,
+      ...ids.slice(0, 9),
+    ]);
 
     await expect(page.locator('label[for="pdp-link-qty-0"]')).toHaveText('Merapi Ristretto');
     const qty = page.locator('#pdp-link-qty-0');
@@ -182,13 +219,24 @@ test.describe('product detail page', () => {
     await screenshot(page, 'pdp-grouped');
   });
 
-  test('a failed add changes nothing; an out-of-stock product ignores the button', async ({ page, shop }) => {
+  test('a failed add changes nothing; an out-of-stock product ignores the button', async ({
+    page,
+    shop,
+  }) => {
     await openProduct(page, AURORA.id, AURORA.name);
     await expect(page.locator('app-free-delivery-banner .m-home-top-text')).toBeVisible();
-    await shop.fault({ method: 'POST', path: `${API}/guest-carts`, status: 500, body: { message: 'Cart service down' } });
+    await shop.fault({
+      method: 'POST',
+      path: `${API}/guest-carts`,
+      status: 500,
+      body: { message: 'Cart service down' },
+    });
 
     await addButton(page).click();
-    await page.locator('ion-modal.quantity-modal-css').getByRole('button', { name: '1', exact: true }).click();
+    await page
+      .locator('ion-modal.quantity-modal-css')
+      .getByRole('button', { name: '1', exact: true })
+      .click();
     await expect(page.locator('ion-toast.error').first()).toContainText('Cart service down');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('.pdp-add-count')).toHaveCount(0);
@@ -197,9 +245,22 @@ test.describe('product detail page', () => {
     await openProduct(page, LUMEN.id, LUMEN.name);
     const button = addButton(page);
     await expect(button).toHaveClass(/disable/);
-    await button.click();
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    // A tap all the same (force: the button announces itself disabled) opens nothing.
+    await button.click({ force: true });
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await screenshot(page, 'pdp-out-of-stock');
+  });
+
+  test('an unknown product shows the empty state and records no visit', async ({ page }) => {
+    await seedStorage(page, { lastSeenItems: '["3"]' });
+    await page.goto('/product-detail/99999');
+    await expect(page.locator('app-no-result-found')).toContainText('No Result Found');
+    await expect(page.locator('.pdp-name')).toHaveCount(0);
+    const stored = await readStorage(page);
+    expect(stored['lastSeenItems']).toBe('["3"]');
+    expect(stored).not.toHaveProperty('latest-visited');
+    await screenshot(page, 'pdp-not-found');
   });
 });

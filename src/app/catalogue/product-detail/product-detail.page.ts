@@ -20,7 +20,10 @@ import {
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { QuantityComponent, QuantityChoice } from '../../shared/components/quantity/quantity.component';
+import {
+  QuantityComponent,
+  QuantityChoice,
+} from '../../shared/components/quantity/quantity.component';
 import { ProductDetailService } from './product-detail.service';
 
 /** How many product ids the last-seen list keeps. */

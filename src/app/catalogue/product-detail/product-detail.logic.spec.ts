@@ -1,0 +1,360 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/standalone';
+import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
+
+import { Environment } from '../../core/config/environment';
+import { CartItem, ProductDetailRecord } from '../../core/models';
+import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
+import { BagProduct, BagService } from '../../core/services/bag.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { QuantityComponent } from '../../shared/components/quantity/quantity.component';
+import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { ProductDetailPage } from './product-detail.page';
+
+const BASE = '/rest/en_US/V1';
+
+function record(overrides: Partial<ProductDetailRecord> = {}): ProductDetailRecord {
+  return {
+    id: 20,
+    sku: 'MCH-AURORA',
+    name: 'Aurora Machine',
+    type: 'configurable',
+    price: 2490000,
+    final_price: 1990000,
+    discount: '20 %',
+    is_in_stock: true,
+    share_url: 'https://shop.example/aurora',
+    qty_popup_multiple: 2,
+    color: ['Red', 'Blue'],
+    color_code: [49, 52],
+    color_hexcode: ['#B22222', '#1E3A8A'],
+    product_information: { mobile_description: '<p>Text</p>' },
+    product_links: [],
+    ...overrides,
+  };
+}
+
+/** A modal double whose close data the test sets. */
+class ChooserModal {
+  readonly created: Record<string, unknown>[] = [];
+  answer: { data?: unknown } = {};
+  create(options: Record<string, unknown>) {
+    this.created.push(options);
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      onWillDismiss: () => Promise.resolve(this.answer),
+    });
+  }
+}
+
+describe('ProductDetailPage', () => {
+  let backend: HttpTestingController;
+  let storage: FakeKeyValueStorage;
+  let params: BehaviorSubject<ParamMap>;
+  let modal: ChooserModal;
+  let bag: BagService;
+
+  beforeEach(() => {
+    params = new BehaviorSubject(convertToParamMap({ product_id: '20' }));
+    modal = new ChooserModal();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideCoreTesting(),
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: ModalController, useValue: modal },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(FakeKeyValueStorage);
+    bag = TestBed.inject(BagService);
+  });
+
+  afterEach(() => backend.verify());
+
+  function create(): ProductDetailPage {
+    return TestBed.runInInjectionContext(() => new ProductDetailPage());
+  }
+
+  function answerDetail(id: string, records: ProductDetailRecord[] | undefined): void {
+    backend
+      .expectOne(`${BASE}/products/detail/${id}`)
+      .flush(records === undefined ? {} : { records });
+  }
+
+  function answerImages(expectedBody: unknown, reply: object): void {
+    const req = backend.expectOne(`${BASE}/products/images`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual(expectedBody);
+    req.flush(reply);
+  }
+
+  const lastSeen = () => JSON.parse(storage.get('lastSeenItems') ?? 'null') as unknown;
+
+  describe('loading', () => {
+    it('builds colours, chooses the first, fetches its gallery and records the visit', () => {
+      bag.cartItems = [
+        { sku: 'MCH-AURORA', qty: 1 },
+        { sku: 'OTHER', qty: 9 },
+        { sku: 'MCH-AURORA', qty: 4 },
+      ] as CartItem[];
+      const logEvent = vi.spyOn(TestBed.inject(UtilityService), 'logEvent');
+      const page = create();
+      expect(page.productId).toBe('20');
+      expect(page.product).toBeNull();
+
+      answerDetail('20', [record({ name: 'Aurora & Co!' })]);
+      expect(page.product?.configurable_sku).toBe('MCH-AURORA');
+      expect(page.product?.color).toEqual([
+        { id: 49, value: 'Red', code: '#B22222' },
+        { id: 52, value: 'Blue', code: '#1E3A8A' },
+      ]);
+      expect([page.selectedProductColor, page.selectedProductColorStr]).toEqual([49, 'Red']);
+      expect(page.productUrl).toBe('https://shop.example/aurora');
+      expect(logEvent).toHaveBeenCalledWith('pdp', { product_name: 'Aurora_Co' });
+      expect(lastSeen()).toEqual(['20']);
+      expect(storage.get('latest-visited')).toBe('20');
+      expect(page.product?.media_url).toEqual([]);
+
+      answerImages(
+        { productId: '20', color: 49 },
+        {
+          media_url: ['pub/a.jpg', 'pub/b.jpg'],
+          media_type: ['image', 'external-video'],
+          badge: 'new',
+        },
+      );
+      expect(page.product?.media_url).toEqual([
+        { image: Environment.imageBaseUrl + 'pub/a.jpg' },
+        { image: Environment.imageBaseUrl + 'pub/b.jpg' },
+      ]);
+      expect(page.product?.image).toEqual(['pub/a.jpg', 'pub/b.jpg']);
+      expect(page.product?.media_type).toEqual(['image', 'external-video']);
+      expect((page.product as unknown as Record<string, unknown>)['badge']).toBe('new');
+      // The last matching bag line wins.
+      expect(page.product?.cart_qty).toBe(4);
+    });
+
+    it("skips colour positions without a label and keeps the others' ids and codes", () => {
+      const page = create();
+      answerDetail('20', [
+        record({
+          color: ['Red', '', 'White'],
+          color_code: [49, 50, 51],
+          color_hexcode: ['#r', '#b', '#w'],
+        }),
+      ]);
+      expect(page.product?.color).toEqual([
+        { id: 49, value: 'Red', code: '#r' },
+        { id: 51, value: 'White', code: '#w' },
+      ]);
+      answerImages({ productId: '20', color: 49 }, { media_url: [], media_type: [] });
+    });
+
+    it('a product without colours asks for its gallery without a colour', () => {
+      const page = create();
+      answerDetail('20', [
+        record({ type: 'simple', color: [], color_code: [], color_hexcode: [] }),
+      ]);
+      expect(page.selectedProductColor).toBeNull();
+      answerImages({ productId: '20' }, { media_url: ['x.jpg'], media_type: ['image'] });
+      expect(page.product?.cart_qty).toBeUndefined();
+    });
+
+    it('a grouped product sends no images request and takes no quantity from the bag', () => {
+      bag.cartItems = [{ sku: 'SET', qty: 3 }] as CartItem[];
+      const page = create();
+      answerDetail('20', [
+        record({ type: 'grouped', sku: 'SET', color: [], color_code: [], color_hexcode: [] }),
+      ]);
+      backend.expectNone(`${BASE}/products/images`);
+      expect(page.product?.media_url).toEqual([]);
+      expect(page.product?.cart_qty).toBeUndefined();
+    });
+
+    it.each([
+      ['an empty list', []],
+      ['no list', undefined],
+    ])('a reply with %s shows the empty state and records nothing', (_name, records) => {
+      storage.set('lastSeenItems', '["7"]');
+      const logEvent = vi.spyOn(TestBed.inject(UtilityService), 'logEvent');
+      const page = create();
+      answerDetail('20', records);
+      expect(page.noDataFound).toBe(true);
+      expect(page.product).toBeNull();
+      expect(storage.get('lastSeenItems')).toBe('["7"]');
+      expect(storage.get('latest-visited')).toBeNull();
+      expect(logEvent).not.toHaveBeenCalled();
+    });
+
+    it('loads again when the route parameter changes; the id goes into the path as one segment', () => {
+      const page = create();
+      answerDetail('20', [record({ type: 'grouped' })]);
+      params.next(convertToParamMap({ product_id: 'SET/2' }));
+      expect(page.productId).toBe('SET/2');
+      answerDetail('SET%2F2', []);
+      expect(page.noDataFound).toBe(true);
+      expect(page.product).toBeNull();
+    });
+
+    it('a failed images request leaves the gallery empty and the bag quantity alone', () => {
+      bag.cartItems = [{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[];
+      const page = create();
+      answerDetail('20', [record()]);
+      backend
+        .expectOne(`${BASE}/products/images`)
+        .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      expect(page.product?.media_url).toEqual([]);
+      expect(page.product?.cart_qty).toBeUndefined();
+    });
+  });
+
+  it('choosing a colour empties the gallery at once and fetches it for that colour', () => {
+    const page = create();
+    answerDetail('20', [record()]);
+    answerImages({ productId: '20', color: 49 }, { media_url: ['red.jpg'], media_type: ['image'] });
+
+    page.chooseColor(page.product!.color[1]);
+    expect([page.selectedProductColor, page.selectedProductColorStr]).toEqual([52, 'Blue']);
+    expect(page.product?.media_url).toEqual([]);
+    answerImages(
+      { productId: '20', color: 52 },
+      { media_url: ['blue.jpg'], media_type: ['image'] },
+    );
+    expect(page.product?.media_url).toEqual([{ image: Environment.imageBaseUrl + 'blue.jpg' }]);
+  });
+
+  describe('last seen', () => {
+    const ten = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+    it.each<[string, string[] | null, string[]]>([
+      ['nothing stored', null, ['20']],
+      ['third moves first', ['5', '6', '20', '7'], ['20', '5', '6', '7']],
+      ['already first stays', ['20', '5', '6'], ['20', '5', '6']],
+      ['new with ten stored drops the tenth', ten, ['20', ...ten.slice(0, 9)]],
+      ['new with fewer is put first', ['5'], ['20', '5']],
+    ])('%s', (_name, stored, expected) => {
+      if (stored) storage.set('lastSeenItems', JSON.stringify(stored));
+      create();
+      answerDetail('20', [record({ type: 'grouped' })]);
+      expect(lastSeen()).toEqual(expected);
+    });
+  });
+
+  describe('linked quantities', () => {
+    it.each<[string, string | number, boolean]>([
+      ['-1', '-1', true],
+      ['a word', 'abc', true],
+      ['NaN from unreadable input', Number.NaN, true],
+      ['0', '0', false],
+      ['empty', '', false],
+      ['5', '5', false],
+    ])('%s: error %s', (_name, entry, error) => {
+      const page = create();
+      answerDetail('20', [
+        record({
+          type: 'grouped',
+          product_links: [
+            { linked_product_name: 'Cup', linked_product_quantity: 10, linked_product_price: 5 },
+          ],
+        }),
+      ]);
+      page.product!.product_links[0].linked_product_quantity = entry;
+      page.validateQuantity(0);
+      expect(page.product!.product_links[0].error).toBe(error);
+    });
+  });
+
+  describe('adding', () => {
+    function loaded(overrides: Partial<ProductDetailRecord> = {}): ProductDetailPage {
+      const page = create();
+      answerDetail('20', [record(overrides)]);
+      if (overrides.type !== 'grouped') {
+        backend.expectOne(`${BASE}/products/images`).flush({ media_url: [], media_type: [] });
+      }
+      return page;
+    }
+
+    function stubAdd(result: Observable<void>) {
+      const sent: BagProduct[] = [];
+      vi.spyOn(bag, 'addToBag').mockImplementation((p) => {
+        sent.push({ ...p });
+        return result;
+      });
+      return sent;
+    }
+
+    it('a grouped product goes in with quantity 1 at once; its count is not raised', async () => {
+      const page = loaded({ type: 'grouped', sku: 'SET' });
+      const sent = stubAdd(of(undefined));
+      await page.addToCart(page.product);
+      expect(modal.created).toHaveLength(0);
+      expect(sent).toEqual([
+        expect.objectContaining({ sku: 'SET', type: 'grouped', selected_quantity: 1 }),
+      ]);
+      expect(page.product?.cart_qty).toBeUndefined();
+    });
+
+    it('others go through the chooser; success adds the quantity to the bag count', async () => {
+      bag.cartItems = [{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[];
+      const page = create();
+      answerDetail('20', [record()]);
+      backend.expectOne(`${BASE}/products/images`).flush({ media_url: [], media_type: [] });
+      page.chooseColor(page.product!.color[1]);
+      backend.expectOne(`${BASE}/products/images`).flush({ media_url: [], media_type: [] });
+      const sent = stubAdd(of(undefined));
+      modal.answer = { data: { dismissed: true, selectedQty: 6 } };
+
+      await page.addToCart(page.product);
+      expect(modal.created).toEqual([
+        expect.objectContaining({
+          component: QuantityComponent,
+          cssClass: 'quantity-modal-css',
+          componentProps: { multiplier: 2 },
+        }),
+      ]);
+      expect(sent).toEqual([
+        expect.objectContaining({
+          sku: 'MCH-AURORA',
+          configurable_sku: 'MCH-AURORA',
+          type: 'configurable',
+          selected_quantity: 6,
+          selected_color: 52,
+        }),
+      ]);
+      expect(page.product?.cart_qty).toBe(10);
+    });
+
+    it.each<[string, { data?: unknown }, Observable<void>]>([
+      ['closed without a choice', {}, of(undefined)],
+      ['a choice of 0', { data: { dismissed: true, selectedQty: 0 } }, of(undefined)],
+      [
+        'a failed add',
+        { data: { dismissed: true, selectedQty: 2 } },
+        throwError(() => ({ status: 500 })),
+      ],
+      ['an add that never completes', { data: { dismissed: true, selectedQty: 2 } }, NEVER],
+    ])('%s leaves the count as it was', async (_name, answer, result) => {
+      const page = loaded({ type: 'simple', color: [], color_code: [], color_hexcode: [] });
+      stubAdd(result);
+      modal.answer = answer;
+      await page.addToCart(page.product);
+      await flushMicrotasks();
+      expect(page.product?.cart_qty).toBeUndefined();
+    });
+
+    it.each<[string, Partial<ProductDetailRecord> | null]>([
+      ['no record yet', null],
+      ['out of stock', { is_in_stock: false }],
+      ['stock flag missing', { is_in_stock: undefined }],
+    ])('%s: the button does nothing', async (_name, overrides) => {
+      const page = overrides ? loaded(overrides) : create();
+      if (!overrides) backend.expectOne(`${BASE}/products/detail/20`);
+      const add = vi.spyOn(bag, 'addToBag');
+      expect(page.canAdd).toBe(false);
+      await page.addToCart(page.product);
+      expect(modal.created).toHaveLength(0);
+      expect(add).not.toHaveBeenCalled();
+    });
+  });
+});
