@@ -34,6 +34,8 @@ async function openProduct(page: Page, id: string, name: string): Promise<void> 
   await page.goto(`/product-detail/${id}`);
   await expect(page.locator('.pdp-name')).toHaveText(name);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Overlapping overlays must not leave the page hidden from assistive technology.
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
 async function lastCall(
@@ -216,6 +218,7 @@ test.describe('product detail page', () => {
     });
     // A grouped product's count on the button is not raised.
     await expect(page.locator('.pdp-add-count')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'pdp-grouped');
   });
 
@@ -261,6 +264,7 @@ test.describe('product detail page', () => {
     const stored = await readStorage(page);
     expect(stored['lastSeenItems']).toBe('["3"]');
     expect(stored).not.toHaveProperty('latest-visited');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'pdp-not-found');
   });
 });

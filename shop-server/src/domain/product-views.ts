@@ -94,7 +94,8 @@ export function productDetail(p: ProductFixture, catalogue: Catalogue): ProductD
     product_information: { mobile_description: describe(p) },
     product_links: linkedProducts(p, catalogue),
   };
-  if (p.final_price !== undefined) record.final_price = p.final_price;
+  // The detail record always carries the current price; the listing shows `price` when there is none.
+  record.final_price = p.final_price ?? p.price;
   if (p.discount !== undefined) record.discount = p.discount;
   return record;
 }

@@ -30,9 +30,10 @@ describe('LoaderService', () => {
     controller.presentGate = new Promise((resolve) => (release = resolve));
     const presenting = loader.present();
     await flushMicrotasks();
-    await loader.dismiss();
+    const dismissing = loader.dismiss();
+    expect(loader.isLoading).toBe(false);
     release();
-    await presenting;
+    await Promise.all([presenting, dismissing]);
     expect(controller.created[0].presented).toBe(true);
     expect(controller.open()).toHaveLength(0);
   });
@@ -46,5 +47,19 @@ describe('LoaderService', () => {
     expect(controller.open()).toHaveLength(0);
     await loader.dismiss();
     expect(controller.open()).toHaveLength(0);
+  });
+
+  it('leaves no overlay open when a dismissal overtakes an overlay that is still appearing', async () => {
+    let release!: () => void;
+    controller.presentGate = new Promise((resolve) => (release = resolve));
+    const first = loader.present();
+    const firstDone = loader.dismiss();
+    const second = loader.present();
+    release();
+    await Promise.all([first, firstDone, second]);
+    expect(controller.open()).toHaveLength(1);
+    await loader.dismiss();
+    expect(controller.open()).toHaveLength(0);
+    expect(controller.created.every((o) => o.presented)).toBe(true);
   });
 });

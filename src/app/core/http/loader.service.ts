@@ -8,32 +8,50 @@ export const LOADER_SAFETY_LIMIT_MS = 5_000_000;
  * The one blocking loading overlay. `isLoading` is one flag for the whole app,
  * not a count: a dismiss that comes while another overlay is still appearing
  * closes that one as soon as it is shown.
+ *
+ * The overlay operations run one after another. Run side by side, a dismiss
+ * could miss an overlay still being created, which then stayed up with the
+ * page behind it hidden from assistive technology.
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly loadingController = inject(LoadingController);
+  private queue: Promise<void> = Promise.resolve();
   isLoading = false;
 
-  async present(): Promise<void> {
+  present(): Promise<void> {
     this.isLoading = true;
-    const overlay = await this.loadingController.create({
-      duration: LOADER_SAFETY_LIMIT_MS,
-      spinner: 'crescent',
-      cssClass: 'app-loader',
+    return this.enqueue(async () => {
+      if (!this.isLoading) {
+        // Dismissed before its turn came: showing it would only flash.
+        return;
+      }
+      const overlay = await this.loadingController.create({
+        duration: LOADER_SAFETY_LIMIT_MS,
+        spinner: 'crescent',
+        cssClass: 'app-loader',
+      });
+      await overlay.present();
+      if (!this.isLoading) {
+        await overlay.dismiss();
+        console.log('abort presenting');
+      }
     });
-    await overlay.present();
-    if (!this.isLoading) {
-      await overlay.dismiss();
-      console.log('abort presenting');
-    }
   }
 
-  async dismiss(): Promise<void> {
+  dismiss(): Promise<void> {
     this.isLoading = false;
-    const top = await this.loadingController.getTop();
-    if (top) {
-      await top.dismiss();
-      console.log('dismissed');
-    }
+    return this.enqueue(async () => {
+      const top = await this.loadingController.getTop();
+      if (top) {
+        await top.dismiss();
+        console.log('dismissed');
+      }
+    });
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(step).catch((e: unknown) => console.error('loading overlay', e));
+    return this.queue;
   }
 }
