@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FakeModalController } from '../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../testing/core-testing';
 import { AppComponent } from './app.component';
 import {
   FakeAppControl,
@@ -24,17 +24,13 @@ import { NotificationService } from './core/services/notification.service';
 import { UserService } from './core/services/user.service';
 import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
 
-const API = '/rest/en_US/V1';
-
 describe('AppComponent start-up', () => {
   let backend: HttpTestingController;
   let storage: FakeKeyValueStorage;
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    backend = TestBed.inject(HttpTestingController);
-    storage = TestBed.inject(FakeKeyValueStorage);
+    ({ backend, storage } = setUpCoreTesting());
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -44,7 +40,7 @@ describe('AppComponent start-up', () => {
     await flushMicrotasks();
     return app;
   };
-  const pending = () => backend.match(() => true).map((r) => `${r.request.method} ${r.request.url.slice(API.length)}`);
+  const pending = () => backend.match(() => true).map((r) => `${r.request.method} ${r.request.url.slice(API_BASE.length)}`);
 
   it('restores a stored sign-in: details first, then badge and bag count; lines load at once', async () => {
     storage.set('x-auth-token', 'tok');
@@ -54,8 +50,8 @@ describe('AppComponent start-up', () => {
 
     expect(storage.get('preferred_language')).toBe('en_US');
     expect(use).toHaveBeenCalledWith('en_US');
-    const details = backend.expectOne(`${API}/customers/me`);
-    backend.expectOne(`${API}/carts/mine/items`).flush([{ item_id: 1, sku: 'a', qty: 2 }]);
+    const details = backend.expectOne(`${API_BASE}/customers/me`);
+    backend.expectOne(`${API_BASE}/carts/mine/items`).flush([{ item_id: 1, sku: 'a', qty: 2 }]);
     expect(TestBed.inject(BagService).cartItems).toEqual([{ item_id: 1, sku: 'a', qty: 2 }]);
     expect(pending()).toEqual([]);
 
@@ -86,8 +82,8 @@ describe('AppComponent start-up', () => {
     expect(user.gender).toBe('Ms');
     expect(storage.get('gender')).toBe('Ms');
 
-    backend.expectOne(`${API}/notifications/mine/unread-count`).flush({ total_count: 4 });
-    backend.expectOne(`${API}/carts/mine/totals`).flush({ items_qty: 12 });
+    backend.expectOne(`${API_BASE}/notifications/mine/unread-count`).flush({ total_count: 4 });
+    backend.expectOne(`${API_BASE}/carts/mine/totals`).flush({ items_qty: 12 });
     expect(TestBed.inject(NotificationService).bagdeCount).toBe(4);
     expect(TestBed.inject(BagService).itemCount).toBe(12);
     backend.verify();
@@ -96,8 +92,8 @@ describe('AppComponent start-up', () => {
   it('does not store an empty title', async () => {
     storage.set('x-auth-token', 'tok');
     await start();
-    backend.expectOne(`${API}/carts/mine/items`).flush([]);
-    backend.expectOne(`${API}/customers/me`).flush({ id: 1, prefix: '', firstname: '', lastname: '', email: '', custom_attributes: [] });
+    backend.expectOne(`${API_BASE}/carts/mine/items`).flush([]);
+    backend.expectOne(`${API_BASE}/customers/me`).flush({ id: 1, prefix: '', firstname: '', lastname: '', email: '', custom_attributes: [] });
     expect(storage.get('gender')).toBeNull();
   });
 
@@ -107,11 +103,11 @@ describe('AppComponent start-up', () => {
   ])('restores a guest cart %s', async (_name, lines, count) => {
     storage.set('bag-id', 'g 1');
     await start();
-    const [restore, load] = backend.match(`${API}/guest-carts/g%201/items`);
+    const [restore, load] = backend.match(`${API_BASE}/guest-carts/g%201/items`);
     load.flush(lines);
     restore.flush(lines);
     if (count !== null) {
-      backend.expectOne(`${API}/guest-carts/g%201/totals`).flush({ items_qty: count });
+      backend.expectOne(`${API_BASE}/guest-carts/g%201/totals`).flush({ items_qty: count });
     }
     backend.verify();
     expect(TestBed.inject(BagService).itemCount).toBe(count);

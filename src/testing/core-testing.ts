@@ -1,12 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type, inject, provideAppInitializer } from '@angular/core';
+import { TestBed, TestModuleMetadata } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import table from '../assets/language/en_US.json';
-import { providePlatformFakes } from '../app/core/platform/testing';
-import { provideIonicFakes } from './ionic-fakes';
+import { FakeKeyValueStorage, providePlatformFakes } from '../app/core/platform/testing';
+import { FakeLoadingController, provideIonicFakes } from './ionic-fakes';
+
+/** What HttpService puts before every path; specs spell it out to assert full URLs. */
+export const API_BASE = '/rest/en_US/V1';
 
 /** Providers for specs of root services: fake platform and overlays, the real translation table. */
 export function provideCoreTesting(): (Provider | EnvironmentProviders)[] {
@@ -23,6 +28,35 @@ export function provideCoreTesting(): (Provider | EnvironmentProviders)[] {
     ...providePlatformFakes(),
     ...provideIonicFakes(),
   ];
+}
+
+/** The fakes specs most often drive. */
+export interface CoreTestingHandles {
+  backend: HttpTestingController;
+  loading: FakeLoadingController;
+  storage: FakeKeyValueStorage;
+}
+
+/**
+ * Configures TestBed with provideCoreTesting() and returns the fakes. Extra
+ * providers come after the core ones, so they override them.
+ */
+export function setUpCoreTesting(moduleDef: TestModuleMetadata = {}): CoreTestingHandles {
+  TestBed.configureTestingModule({
+    ...moduleDef,
+    providers: [...provideCoreTesting(), ...(moduleDef.providers ?? [])],
+  });
+  return {
+    backend: TestBed.inject(HttpTestingController),
+    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    storage: TestBed.inject(FakeKeyValueStorage),
+  };
+}
+
+/** setUpCoreTesting() for a root service: the service under test beside the fakes. */
+export function setUpServiceSpec<T>(service: Type<T>): CoreTestingHandles & { service: T } {
+  const handles = setUpCoreTesting();
+  return { ...handles, service: TestBed.inject(service) };
 }
 
 /** Lets pending promise callbacks run. */

@@ -14,6 +14,7 @@ export interface FakeOverlay {
   dismissed: boolean;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  remove(): void;
 }
 
 class OverlayRecorder {
@@ -34,6 +35,9 @@ class OverlayRecorder {
         const was = overlay.presented && !overlay.dismissed;
         overlay.dismissed = true;
         return was;
+      },
+      remove: () => {
+        overlay.dismissed = true;
       },
     };
     this.created.push(overlay);

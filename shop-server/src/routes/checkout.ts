@@ -21,7 +21,14 @@ import {
   requiredString,
 } from '../http/validate';
 import type { ShippingMethodFixture } from '../store/fixtures';
-import type { CartRow, CustomerRow, OrderAddressRow, OrderRow, ShopStore } from '../store/store';
+import {
+  type CartRow,
+  type CustomerRow,
+  type OrderAddressRow,
+  type OrderRow,
+  type ShopStore,
+  orderAddressOf,
+} from '../store/store';
 
 interface ParsedAddress extends OrderAddressRow {
   regionId: number;
@@ -124,14 +131,7 @@ export function checkoutRoutes(ctx: ServerContext): Router {
     if (cart.lines.length === 0)
       throw badRequest("The shipping information can't be saved: the cart is empty.");
     cart.shipping = { carrierCode, methodCode };
-    cart.shippingAddress = {
-      firstname: shipping.firstname,
-      lastname: shipping.lastname,
-      street: shipping.street,
-      city: shipping.city,
-      postcode: shipping.postcode,
-      telephone: shipping.telephone,
-    };
+    cart.shippingAddress = orderAddressOf(shipping);
     touch(cart);
     const reply: PaymentInformationReply = {
       totals: cartTotals(store, cart),

@@ -2,16 +2,30 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type {
   BannerSlide,
+  CustomerAddress,
+  CustomerDetails,
+  CustomerMachine,
+  FilterValue,
   HomeBlock,
   HomeCategory,
+  ListingProduct,
+  MachineColor,
+  MachineRange,
   MasterclassMedia,
-  ProductType,
+  NotificationItem,
+  OrderSummary,
+  PaymentMethodOption,
   QuizQuestionnaire,
+  RawFilterRowBody,
   SearchCollection,
+  ShippingMethod,
   StoreRecord,
 } from '../../../src/app/core/models';
 
-/** Shapes of the JSON seed files; the store turns them into live rows. */
+/**
+ * Shapes of the JSON seed files; the store turns them into live rows. Fields
+ * the app also reads keep the app's own record types, so the two cannot drift.
+ */
 
 export interface ColorFixture {
   id: number;
@@ -20,19 +34,21 @@ export interface ColorFixture {
   sku: string;
 }
 
-export interface ProductFixture {
-  id: number;
-  sku: string;
-  name: string;
-  type: ProductType;
+export interface ProductFixture extends Pick<
+  ListingProduct,
+  | 'id'
+  | 'sku'
+  | 'name'
+  | 'type'
+  | 'price'
+  | 'final_price'
+  | 'discount'
+  | 'intensity'
+  | 'qty_popup_multiple'
+  | 'short_desc'
+> {
   categories: number[];
   group: string;
-  price: number;
-  final_price?: number;
-  discount?: string;
-  intensity: number;
-  qty_popup_multiple: number;
-  short_desc: string;
   description: string;
   /** Path under /pub/media/catalog/product. */
   image: string;
@@ -52,10 +68,9 @@ export interface CategoryFixture {
   filters: string[];
 }
 
-export interface FilterRowFixture {
+export interface FilterRowFixture extends Pick<RawFilterRowBody, 'condition_type'> {
   title: string;
-  condition_type: string;
-  values?: { id: string; name: string }[];
+  values?: Omit<FilterValue, 'selected'>[];
 }
 
 export interface CatalogueFixture {
@@ -64,29 +79,27 @@ export interface CatalogueFixture {
   products: ProductFixture[];
 }
 
-export interface AddressFixture {
-  id: number;
-  firstname: string;
-  lastname: string;
-  street: string[];
-  city: string;
-  district: string;
-  postcode: string;
-  telephone: string;
-  region_id: number;
-  default_shipping?: boolean;
-  default_billing?: boolean;
+/** The province name and the country are derived from `region_id`. */
+export type AddressFixture = Omit<CustomerAddress, 'customer_id' | 'region' | 'country_id'>;
+
+/** The fields a customer is known by, as the customer-details reply names them. */
+export type CustomerIdentity = Pick<
+  CustomerDetails,
+  'id' | 'email' | 'prefix' | 'firstname' | 'lastname'
+>;
+
+/** Ids of linked social accounts. */
+export interface SocialIds {
+  facebook?: string;
+  google?: string;
 }
 
-export interface CustomerFixture {
-  id: number;
-  email: string;
+export interface CustomerFixture extends CustomerIdentity {
+  /** Plain text in the seed; the store keeps only its hash. */
   password: string;
-  prefix: string;
-  firstname: string;
-  lastname: string;
+  /** Attribute code to value. */
   custom_attributes: Record<string, string>;
-  social: { facebook?: string; google?: string };
+  social: SocialIds;
   has_cart: boolean;
   addresses: AddressFixture[];
 }
@@ -98,11 +111,8 @@ export interface ProvinceFixture {
   cities: { name: string; districts: string[] }[];
 }
 
-export interface OrderFixture {
-  order_id: string;
-  increment_id: string;
+export interface OrderFixture extends Pick<OrderSummary, 'order_id' | 'increment_id' | 'status'> {
   customer_id: number;
-  status: string;
   payment_method: string;
   shipping_address_id: number;
   shipping_amount: number;
@@ -112,30 +122,25 @@ export interface OrderFixture {
   lines: { sku: string; qty: number }[];
 }
 
-export interface NotificationFixture {
-  id: string;
+export interface NotificationFixture extends Pick<
+  NotificationItem,
+  'id' | 'title' | 'notification_type' | 'notification_detail_id'
+> {
   customer_id: number;
-  title: string;
-  notification_type: string;
-  notification_detail_id?: string;
   minutes_ago: number;
   is_read: boolean;
 }
 
-export interface MachineRangeFixture {
-  name: string;
-  sku: string;
-  image: string;
-  colors: { machine_id: string; name: string; image: string }[];
+export interface MachineRangeFixture extends Omit<MachineRange, 'selected'> {
+  colors: Omit<MachineColor, 'selected'>[];
 }
 
-export interface MachineRegistrationFixture {
-  id: number;
+/** The machine's name and picture come from its range. */
+export interface MachineRegistrationFixture extends Omit<
+  CustomerMachine,
+  'machine_name' | 'image'
+> {
   customer_id: number;
-  machine_id: string;
-  serial_number: string;
-  purchase_date: string;
-  obtain_type: string;
 }
 
 export interface HomeFixture {
@@ -152,12 +157,9 @@ export interface HomeFixture {
   free_delivery_threshold: number;
 }
 
-export interface ShippingMethodFixture {
-  carrier_code: string;
-  method_code: string;
-  carrier_title: string;
-  method_title: string;
-  amount: number;
+export interface ShippingMethodFixture extends Required<
+  Pick<ShippingMethod, 'carrier_code' | 'method_code' | 'carrier_title' | 'method_title' | 'amount'>
+> {
   free_above_threshold: boolean;
   method_desc: string;
   /** Province ids served; all when absent. */
@@ -166,7 +168,7 @@ export interface ShippingMethodFixture {
 
 export interface CheckoutFixture {
   shipping_methods: ShippingMethodFixture[];
-  payment_methods: { code: string; title: string }[];
+  payment_methods: Pick<PaymentMethodOption, 'code' | 'title'>[];
   direct_payment_codes: string[];
   gateway_payment_codes: string[];
   coupons: { code: string; percent: number }[];

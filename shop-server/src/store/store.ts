@@ -2,32 +2,27 @@ import { randomBytes } from 'node:crypto';
 import { Catalogue, PRODUCT_MEDIA_BASE, imagePath } from '../domain/catalogue';
 import { hashPassword, type PasswordHash } from '../domain/passwords';
 import { daysAgo, formatDateTime, minutesAgo } from '../domain/time';
-import { type Fixtures, loadFixtures } from './fixtures';
+import type { CustomerAddress } from '../../../src/app/core/models';
+import { type CustomerIdentity, type Fixtures, type SocialIds, loadFixtures } from './fixtures';
 
-export interface CustomerRow {
-  id: number;
-  email: string;
+export interface CustomerRow extends CustomerIdentity {
   password: PasswordHash;
-  prefix: string;
-  firstname: string;
-  lastname: string;
   /** mobile_phone, preferred_language, app_device_id, app_device_type. */
   attributes: Record<string, string>;
-  social: { facebook?: string; google?: string };
+  social: SocialIds;
   defaultShippingId?: number;
   defaultBillingId?: number;
 }
 
-export interface AddressRow {
+/** Name, phone and postal lines, as the app's saved address names them. */
+type AddressLines = Pick<
+  CustomerAddress,
+  'firstname' | 'lastname' | 'street' | 'city' | 'district' | 'postcode' | 'telephone'
+>;
+
+export interface AddressRow extends AddressLines {
   id: number;
   customerId: number;
-  firstname: string;
-  lastname: string;
-  street: string[];
-  city: string;
-  district: string;
-  postcode: string;
-  telephone: string;
   regionId: number;
 }
 
@@ -63,13 +58,19 @@ export interface OrderLineRow {
   image: string;
 }
 
-export interface OrderAddressRow {
-  firstname: string;
-  lastname: string;
-  street: string[];
-  city: string;
-  postcode: string;
-  telephone: string;
+/** Orders keep no district. */
+export type OrderAddressRow = Omit<AddressLines, 'district'>;
+
+/** The order-address fields of a fuller address, with street lines of its own. */
+export function orderAddressOf(a: OrderAddressRow): OrderAddressRow {
+  return {
+    firstname: a.firstname,
+    lastname: a.lastname,
+    street: [...a.street],
+    city: a.city,
+    postcode: a.postcode,
+    telephone: a.telephone,
+  };
 }
 
 export interface OrderRow {
@@ -300,14 +301,7 @@ export class ShopStore {
       })),
       paymentMethod: o.payment_method,
       lines,
-      shippingAddress: {
-        firstname: address.firstname,
-        lastname: address.lastname,
-        street: [...address.street],
-        city: address.city,
-        postcode: address.postcode,
-        telephone: address.telephone,
-      },
+      shippingAddress: orderAddressOf(address),
       subtotal,
       discount,
       shipping: o.shipping_amount,

@@ -1,31 +1,28 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { LoadingController } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FreeDeliveryBannerComponent } from './free-delivery-banner.component';
 import { FreeDeliveryBannerModule } from './free-delivery-banner.module';
 
-const BASE = '/rest/en_US/V1';
-const banner = (id: string) => `${BASE}/carts/free-delivery/${id}`;
+const banner = (id: string) => `${API_BASE}/carts/free-delivery/${id}`;
 
 describe('FreeDeliveryBannerComponent', () => {
   let backend: HttpTestingController;
   let storage: FakeKeyValueStorage;
+  let loading: FakeLoadingController;
   let params: BehaviorSubject<Params>;
 
   beforeEach(() => {
     params = new BehaviorSubject<Params>({});
-    TestBed.configureTestingModule({
+    ({ backend, storage, loading } = setUpCoreTesting({
       imports: [FreeDeliveryBannerModule],
-      providers: [...provideCoreTesting(), { provide: ActivatedRoute, useValue: { params } }],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    storage = TestBed.inject(FakeKeyValueStorage);
+      providers: [{ provide: ActivatedRoute, useValue: { params } }],
+    }));
   });
 
   afterEach(() => backend.verify());
@@ -76,7 +73,7 @@ describe('FreeDeliveryBannerComponent', () => {
     for (const [k, v] of Object.entries(stored)) storage.set(k, v);
     create();
     if (cart) {
-      const req = backend.expectOne(BASE + cart.url);
+      const req = backend.expectOne(API_BASE + cart.url);
       expect(req.request.method).toBe('GET');
       if (cart.reply) req.flush(cart.reply);
       else req.flush({ message: 'No such entity' }, { status: 404, statusText: 'Not Found' });
@@ -90,9 +87,7 @@ describe('FreeDeliveryBannerComponent', () => {
       req.flush({ message: '<p>Free</p>', percentage: 0 });
     }
     // The lookups run without the loading overlay.
-    expect(
-      (TestBed.inject(LoadingController) as unknown as FakeLoadingController).created,
-    ).toHaveLength(0);
+    expect(loading.created).toHaveLength(0);
   });
 
   it('shows nothing before the reply, then the cleaned markup with the progress class when a percentage is set', () => {
@@ -132,7 +127,7 @@ describe('FreeDeliveryBannerComponent', () => {
     params.next({ product_id: '9' });
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('first');
-    backend.expectOne(`${BASE}/carts/mine`).flush({ id: 'c2' });
+    backend.expectOne(`${API_BASE}/carts/mine`).flush({ id: 'c2' });
     backend.expectOne(banner('c2')).flush({ message: '<p>second</p>' });
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('second');

@@ -1,14 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { RequestFailure } from '../../core/http/request-failure';
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { HomePageService } from './home-page.service';
-
-const BASE = '/rest/en_US/V1';
 
 describe('HomePageService', () => {
   let service: HomePageService;
@@ -16,10 +12,7 @@ describe('HomePageService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(HomePageService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service, backend, loading } = setUpServiceSpec(HomePageService));
   });
 
   afterEach(() => backend.verify());
@@ -111,9 +104,9 @@ describe('HomePageService', () => {
     async (_name, verb, path, body, call) => {
       const reply = { any: ['field'] };
       const answer = firstValueFrom(call(service));
-      const req = backend.expectOne(BASE + path);
+      const req = backend.expectOne(API_BASE + path);
       expect(req.request.method).toBe(verb);
-      expect(req.request.urlWithParams).toBe(BASE + path);
+      expect(req.request.urlWithParams).toBe(API_BASE + path);
       expect(req.request.body).toEqual(body);
       req.flush(reply);
       expect(await answer).toEqual(reply);
@@ -130,8 +123,8 @@ describe('HomePageService', () => {
       const next = vi.fn();
       service.requestDataFromMultipleSources().subscribe(next);
       const [f, l] = [
-        backend.expectOne(`${BASE}/home/product-slider/1`),
-        backend.expectOne(`${BASE}/home/product-slider/2`),
+        backend.expectOne(`${API_BASE}/home/product-slider/1`),
+        backend.expectOne(`${API_BASE}/home/product-slider/2`),
       ];
       l.flush(limited);
       expect(next).not.toHaveBeenCalled();
@@ -148,8 +141,8 @@ describe('HomePageService', () => {
       const error = vi.fn();
       service.requestDataFromMultipleSources().subscribe({ next, error });
       const reqs = {
-        1: backend.expectOne(`${BASE}/home/product-slider/1`),
-        2: backend.expectOne(`${BASE}/home/product-slider/2`),
+        1: backend.expectOne(`${API_BASE}/home/product-slider/1`),
+        2: backend.expectOne(`${API_BASE}/home/product-slider/2`),
       } as const;
       reqs[failing as 1 | 2].flush(
         { message: 'boom' },

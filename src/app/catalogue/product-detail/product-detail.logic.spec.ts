@@ -10,10 +10,8 @@ import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { QuantityComponent } from '../../shared/components/quantity/quantity.component';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { ProductDetailPage } from './product-detail.page';
-
-const BASE = '/rest/en_US/V1';
 
 function record(overrides: Partial<ProductDetailRecord> = {}): ProductDetailRecord {
   return {
@@ -59,15 +57,12 @@ describe('ProductDetailPage', () => {
   beforeEach(() => {
     params = new BehaviorSubject(convertToParamMap({ product_id: '20' }));
     modal = new ChooserModal();
-    TestBed.configureTestingModule({
+    ({ backend, storage } = setUpCoreTesting({
       providers: [
-        ...provideCoreTesting(),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: ModalController, useValue: modal },
       ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    storage = TestBed.inject(FakeKeyValueStorage);
+    }));
     bag = TestBed.inject(BagService);
   });
 
@@ -79,12 +74,12 @@ describe('ProductDetailPage', () => {
 
   function answerDetail(id: string, records: ProductDetailRecord[] | undefined): void {
     backend
-      .expectOne(`${BASE}/products/detail/${id}`)
+      .expectOne(`${API_BASE}/products/detail/${id}`)
       .flush(records === undefined ? {} : { records });
   }
 
   function answerImages(expectedBody: unknown, reply: object): void {
-    const req = backend.expectOne(`${BASE}/products/images`);
+    const req = backend.expectOne(`${API_BASE}/products/images`);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual(expectedBody);
     req.flush(reply);
@@ -168,7 +163,7 @@ describe('ProductDetailPage', () => {
       answerDetail('20', [
         record({ type: 'grouped', sku: 'SET', color: [], color_code: [], color_hexcode: [] }),
       ]);
-      backend.expectNone(`${BASE}/products/images`);
+      backend.expectNone(`${API_BASE}/products/images`);
       expect(page.product?.media_url).toEqual([]);
       expect(page.product?.cart_qty).toBeUndefined();
     });
@@ -203,7 +198,7 @@ describe('ProductDetailPage', () => {
       const page = create();
       answerDetail('20', [record()]);
       backend
-        .expectOne(`${BASE}/products/images`)
+        .expectOne(`${API_BASE}/products/images`)
         .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
       expect(page.product?.media_url).toEqual([]);
       expect(page.product?.cart_qty).toBeUndefined();
@@ -270,7 +265,7 @@ describe('ProductDetailPage', () => {
       const page = create();
       answerDetail('20', [record(overrides)]);
       if (overrides.type !== 'grouped') {
-        backend.expectOne(`${BASE}/products/images`).flush({ media_url: [], media_type: [] });
+        backend.expectOne(`${API_BASE}/products/images`).flush({ media_url: [], media_type: [] });
       }
       return page;
     }
@@ -299,9 +294,9 @@ describe('ProductDetailPage', () => {
       bag.cartItems = [{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[];
       const page = create();
       answerDetail('20', [record()]);
-      backend.expectOne(`${BASE}/products/images`).flush({ media_url: [], media_type: [] });
+      backend.expectOne(`${API_BASE}/products/images`).flush({ media_url: [], media_type: [] });
       page.chooseColor(page.product!.color[1]);
-      backend.expectOne(`${BASE}/products/images`).flush({ media_url: [], media_type: [] });
+      backend.expectOne(`${API_BASE}/products/images`).flush({ media_url: [], media_type: [] });
       const sent = stubAdd(of(undefined));
       modal.answer = { data: { dismissed: true, selectedQty: 6 } };
 
@@ -349,7 +344,7 @@ describe('ProductDetailPage', () => {
       ['stock flag missing', { is_in_stock: undefined }],
     ])('%s: the button does nothing', async (_name, overrides) => {
       const page = overrides ? loaded(overrides) : create();
-      if (!overrides) backend.expectOne(`${BASE}/products/detail/20`);
+      if (!overrides) backend.expectOne(`${API_BASE}/products/detail/20`);
       const add = vi.spyOn(bag, 'addToBag');
       expect(page.canAdd).toBe(false);
       await page.addToCart(page.product);

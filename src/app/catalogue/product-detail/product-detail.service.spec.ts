@@ -1,14 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { RequestFailure } from '../../core/http/request-failure';
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { ProductDetailService } from './product-detail.service';
-
-const BASE = '/rest/en_US/V1';
 
 describe('ProductDetailService', () => {
   let service: ProductDetailService;
@@ -16,10 +12,7 @@ describe('ProductDetailService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(ProductDetailService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service, backend, loading } = setUpServiceSpec(ProductDetailService));
   });
 
   afterEach(() => backend.verify());
@@ -55,9 +48,9 @@ describe('ProductDetailService', () => {
     await flushMicrotasks();
     expect(loading.open()).toHaveLength(1);
 
-    const req = backend.expectOne(BASE + path);
+    const req = backend.expectOne(API_BASE + path);
     expect(req.request.method).toBe(verb);
-    expect(req.request.urlWithParams).toBe(BASE + path);
+    expect(req.request.urlWithParams).toBe(API_BASE + path);
     if (body !== null) expect(req.request.body).toEqual(body);
     req.flush({ records: [] });
     await flushMicrotasks();
@@ -72,7 +65,7 @@ describe('ProductDetailService', () => {
       error: (e: RequestFailure) => (failure = e),
     });
     backend
-      .expectOne(BASE + '/products/images')
+      .expectOne(API_BASE + '/products/images')
       .flush({ message: 'Colour 99 is not available' }, { status: 400, statusText: 'Bad Request' });
     await flushMicrotasks();
 

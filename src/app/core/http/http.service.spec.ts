@@ -1,11 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
-import { KeyValueStorage } from '../platform/key-value-storage';
+import { flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { NativeHttp } from '../platform/native-http';
 import { PlatformInfo } from '../platform/platform-info';
 import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
@@ -24,13 +22,9 @@ describe('HttpService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    http = TestBed.inject(HttpService);
-    backend = TestBed.inject(HttpTestingController);
-    storage = TestBed.inject(KeyValueStorage) as FakeKeyValueStorage;
+    ({ service: http, backend, storage, loading } = setUpServiceSpec(HttpService));
     platform = TestBed.inject(PlatformInfo) as FakePlatformInfo;
     native = TestBed.inject(NativeHttp) as FakeNativeHttp;
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
   });
 
   afterEach(() => backend.verify());

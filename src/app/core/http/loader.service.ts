@@ -21,16 +21,18 @@ export class LoaderService {
 
   present(): Promise<void> {
     this.isLoading = true;
+    const creating = this.loadingController.create({
+      duration: LOADER_SAFETY_LIMIT_MS,
+      spinner: 'crescent',
+      cssClass: 'app-loader',
+    });
     return this.enqueue(async () => {
+      const overlay = await creating;
       if (!this.isLoading) {
         // Dismissed before its turn came: showing it would only flash.
+        overlay.remove();
         return;
       }
-      const overlay = await this.loadingController.create({
-        duration: LOADER_SAFETY_LIMIT_MS,
-        spinner: 'crescent',
-        cssClass: 'app-loader',
-      });
       await overlay.present();
       if (!this.isLoading) {
         await overlay.dismiss();

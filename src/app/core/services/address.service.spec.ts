@@ -1,14 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { AddressSaveData } from '../models/address';
 import { AddressService } from './address.service';
-
-const BASE = '/rest/en_US/V1';
 
 const saveData: AddressSaveData = {
   firstname: 'Ayu',
@@ -30,10 +26,7 @@ describe('AddressService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(AddressService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service, backend, loading } = setUpServiceSpec(AddressService));
   });
 
   afterEach(() => backend.verify());
@@ -113,7 +106,7 @@ describe('AddressService', () => {
   ])('$name sends $verb $path, overlay $overlay', async ({ call, verb, path, body, overlay }) => {
     let reply: unknown;
     call(service).subscribe((r) => (reply = r));
-    const req = backend.expectOne(BASE + path);
+    const req = backend.expectOne(API_BASE + path);
     expect(req.request.method).toBe(verb);
     expect(req.request.body).toEqual(body);
     await flushMicrotasks();
@@ -128,7 +121,7 @@ describe('AddressService', () => {
     ['a "%"', '100% Kota', '/directory/districts/100%25%20Kota'],
   ])('puts the city name into one path segment: %s', (_name, city, path) => {
     service.getDistricts(city).subscribe();
-    backend.expectOne(BASE + path).flush({ districts: [] });
+    backend.expectOne(API_BASE + path).flush({ districts: [] });
   });
 
   it.each([
@@ -140,7 +133,7 @@ describe('AddressService', () => {
     ['region id', (s: AddressService) => s.getCities('5?01'), '/directory/cities/5%3F01'],
   ])('encodes the %s as one segment', (_name, call, path) => {
     call(service).subscribe();
-    backend.expectOne(BASE + path).flush({});
+    backend.expectOne(API_BASE + path).flush({});
   });
 
   it('changes no flag when a request fails', () => {
@@ -152,7 +145,7 @@ describe('AddressService', () => {
       .addEditAddress(saveData)
       .subscribe({ error: (e: { status: number }) => (status = e.status) });
     backend
-      .expectOne(BASE + '/customers/me/addresses/save')
+      .expectOne(API_BASE + '/customers/me/addresses/save')
       .flush({ message: 'Invalid address' }, { status: 400, statusText: 'Bad Request' });
     expect(status).toBe(400);
     expect([service.isSelectable, service.oneTimeMode, service.addressBookMode]).toEqual([

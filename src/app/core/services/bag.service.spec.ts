@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/standalone';
 import { Observable, throwError } from 'rxjs';
 
 import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { HttpService } from '../http/http.service';
 import { CustomerAddress } from '../models/address';
 import { FakeKeyValueStorage } from '../platform/testing';
@@ -14,7 +14,6 @@ import { BagProduct, BagService } from './bag.service';
 import { CheckoutService } from './checkout.service';
 import { UtilityService } from './utility.service';
 
-const API = '/rest/en_US/V1';
 const ADDED = { message: 'Product has been successfully added to your bag.', cssClass: 'success' };
 
 /** One expected request: what is sent, whether it shows the overlay, and the reply or failure status. */
@@ -42,11 +41,7 @@ describe('BagService', () => {
   let toasts: FakeToastController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    bag = TestBed.inject(BagService);
-    backend = TestBed.inject(HttpTestingController);
-    storage = TestBed.inject(FakeKeyValueStorage);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service: bag, backend, storage, loading } = setUpServiceSpec(BagService));
     toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -66,7 +61,7 @@ describe('BagService', () => {
       // Every request sent so far has shown the overlay or not, as its step says.
       expect(loading.created.length, `overlays before step ${i}`).toBe(steps.slice(0, issued).filter((s) => s.overlay).length);
       const req = queue.shift();
-      expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(`${step.verb} ${API}${step.path}`);
+      expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(`${step.verb} ${API_BASE}${step.path}`);
       if ('body' in step) expect(req?.request.body, `body of step ${i}`).toEqual(step.body);
       if (step.status) req?.flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: step.status, statusText: 'x' });
       else req?.flush(step.reply ?? {});
@@ -255,7 +250,7 @@ describe('BagService', () => {
       ]);
 
       bag.addToBag(simple).subscribe({ error: () => undefined });
-      backend.expectOne({ method: 'POST', url: `${API}/guest-carts` });
+      backend.expectOne({ method: 'POST', url: `${API_BASE}/guest-carts` });
     });
   });
 
@@ -267,7 +262,7 @@ describe('BagService', () => {
     ])('%s', (_name, stored, path) => {
       for (const [key, value] of Object.entries(stored)) storage.set(key, value);
       bag.increaseBagCount();
-      if (path) backend.expectOne({ method: 'GET', url: API + path }).flush({ items_qty: '4' });
+      if (path) backend.expectOne({ method: 'GET', url: API_BASE + path }).flush({ items_qty: '4' });
       expect(bag.itemCount).toBe(path ? '4' : null);
       expect(loading.created).toEqual([]);
     });
@@ -278,8 +273,8 @@ describe('BagService', () => {
       bag.cartItems = [];
       bag.increaseBagCount();
       bag.loadBagData();
-      backend.expectOne(`${API}/carts/mine/totals`).flush(null, { status: 500, statusText: 'x' });
-      backend.expectOne(`${API}/carts/mine/items`).flush(null, { status: 500, statusText: 'x' });
+      backend.expectOne(`${API_BASE}/carts/mine/totals`).flush(null, { status: 500, statusText: 'x' });
+      backend.expectOne(`${API_BASE}/carts/mine/items`).flush(null, { status: 500, statusText: 'x' });
       expect([bag.itemCount, bag.cartItems]).toEqual([2, []]);
     });
   });
@@ -311,7 +306,7 @@ describe('BagService', () => {
       storage.set('bag-id', 'g/1');
       let answer: unknown;
       call(bag).subscribe((reply) => (answer = reply));
-      const req = backend.expectOne(API + path);
+      const req = backend.expectOne(API_BASE + path);
       expect(req.request.method).toBe(verb);
       expect(req.request.body).toEqual(body);
       expect(loading.created.length).toBe(overlay ? 1 : 0);
@@ -355,7 +350,7 @@ describe('BagService', () => {
 
     const answer = (reply: { addresses: CustomerAddress[] } | null, status?: number) => {
       bag.checkShippingAddress();
-      const req = backend.expectOne({ method: 'GET', url: `${API}/customers/me/addresses` });
+      const req = backend.expectOne({ method: 'GET', url: `${API_BASE}/customers/me/addresses` });
       expect(loading.created).toEqual([]);
       if (status) req.flush(null, { status, statusText: 'x' });
       else req.flush(reply);

@@ -1,18 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { AddressBookEntry, CustomerAddress, SavedAddressReply } from '../models/address';
 import { CheckoutAddress, ShippingMethod } from '../models/checkout';
 import { CustomerRecord } from '../models/customer';
 import { CheckoutService, HeldAddress } from './checkout.service';
 import { SessionEvents } from './session-events.service';
 import { UserService } from './user.service';
-
-const BASE = '/rest/en_US/V1';
 
 const customer: CustomerRecord = {
   customer_id: 1,
@@ -104,11 +101,8 @@ describe('CheckoutService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(CheckoutService);
+    ({ service, backend, loading } = setUpServiceSpec(CheckoutService));
     user = TestBed.inject(UserService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
     user.userData = [customer, { ...customer, customer_id: 2, email: 'other@example.com' }];
   });
 
@@ -172,7 +166,7 @@ describe('CheckoutService', () => {
     ])('$name posts the body to $path, overlay $overlay', async ({ call, path, body, overlay }) => {
       let reply: unknown;
       call(service).subscribe((r) => (reply = r));
-      const req = backend.expectOne(BASE + path);
+      const req = backend.expectOne(API_BASE + path);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toEqual(body);
       await flushMicrotasks();
@@ -249,7 +243,7 @@ describe('CheckoutService', () => {
     it('posts the held shipping address with the overlay and chooses the first method', async () => {
       service.shippingAddress = fromBook;
       service.setDefaultShippingMethod();
-      const req = backend.expectOne(BASE + '/carts/mine/estimate-shipping-methods');
+      const req = backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods');
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toEqual({ address: expected(['Jl. Senopati No. 45, Lantai 3'], 0) });
       await flushMicrotasks();
@@ -263,7 +257,7 @@ describe('CheckoutService', () => {
       service.shippingAddress = fromServer;
       service.selectedShipping = methods[1];
       service.setDefaultShippingMethod();
-      backend.expectOne(BASE + '/carts/mine/estimate-shipping-methods').flush([]);
+      backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods').flush([]);
       expect(service.shippingMethods).toEqual([]);
       expect(service.selectedShipping).toBeNull();
     });
@@ -274,7 +268,7 @@ describe('CheckoutService', () => {
       service.selectedShipping = methods[1];
       service.setDefaultShippingMethod();
       backend
-        .expectOne(BASE + '/carts/mine/estimate-shipping-methods')
+        .expectOne(API_BASE + '/carts/mine/estimate-shipping-methods')
         .flush({ message: 'Server error' }, { status: 500, statusText: 'Server Error' });
       expect(service.shippingMethods).toEqual(methods);
       expect(service.selectedShipping).toEqual(methods[1]);
@@ -290,7 +284,7 @@ describe('CheckoutService', () => {
       service.selectedShipping = methods[0];
       arrange();
       service.setDefaultShippingMethod();
-      backend.expectNone(BASE + '/carts/mine/estimate-shipping-methods');
+      backend.expectNone(API_BASE + '/carts/mine/estimate-shipping-methods');
       expect(service.shippingMethods).toEqual(methods);
       expect(service.selectedShipping).toEqual(methods[0]);
     });

@@ -1,15 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
 import { CustomerMachine, MachineSaveRequest } from '../models/machine';
 import { MachineService } from './machine.service';
-
-const BASE = '/rest/en_US/V1';
 
 describe('MachineService', () => {
   let service: MachineService;
@@ -17,10 +13,7 @@ describe('MachineService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(MachineService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service, backend, loading } = setUpServiceSpec(MachineService));
   });
 
   afterEach(() => backend.verify());
@@ -39,7 +32,7 @@ describe('MachineService', () => {
   ])('%s sends %s %s behind the overlay', async (_name, verb, path, body, call) => {
     let reply: unknown;
     call(service).subscribe((r) => (reply = r));
-    const req = backend.expectOne(BASE + path);
+    const req = backend.expectOne(API_BASE + path);
     expect(req.request.method).toBe(verb);
     expect(req.request.body).toEqual(body);
     await flushMicrotasks();
@@ -73,7 +66,7 @@ describe('MachineService', () => {
     service.currentMachine = machine;
     let failure: RequestFailure | undefined;
     service.deleteMachine(5).subscribe({ error: (e: RequestFailure) => (failure = e) });
-    backend.expectOne(`${BASE}/machines/mine/remove/5`).flush(null, { status: 500, statusText: 'x' });
+    backend.expectOne(`${API_BASE}/machines/mine/remove/5`).flush(null, { status: 500, statusText: 'x' });
     expect(failure?.status).toBe(500);
     expect([service.prevUrl, service.isEditing, service.currentMachine]).toEqual(['/my-account', true, machine]);
   });

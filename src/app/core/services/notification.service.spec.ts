@@ -1,16 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
 import { NotificationService, NotificationTap } from './notification.service';
-
-const BASE = '/rest/en_US/V1';
 
 describe('NotificationService', () => {
   let service: NotificationService;
@@ -19,10 +16,7 @@ describe('NotificationService', () => {
   let navigate: MockInstance<Router['navigate']>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(NotificationService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service, backend, loading } = setUpServiceSpec(NotificationService));
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 
@@ -39,7 +33,7 @@ describe('NotificationService', () => {
   ])('%s sends %s %s, overlay %s', async (_name, verb, path, body, overlay, call) => {
     let reply: unknown;
     call(service).subscribe((r) => (reply = r));
-    const req = backend.expectOne(BASE + path);
+    const req = backend.expectOne(API_BASE + path);
     expect(req.request.method).toBe(verb);
     expect(req.request.body).toEqual(body);
     await flushMicrotasks();
@@ -52,7 +46,7 @@ describe('NotificationService', () => {
   it('hands a failure on with its status', () => {
     let failure: RequestFailure | undefined;
     service.getNotification(2).subscribe({ error: (e: RequestFailure) => (failure = e) });
-    backend.expectOne(`${BASE}/notifications/mine/response_size/10/page/2`).flush(null, { status: 500, statusText: 'x' });
+    backend.expectOne(`${API_BASE}/notifications/mine/response_size/10/page/2`).flush(null, { status: 500, statusText: 'x' });
     expect(failure?.status).toBe(500);
   });
 
@@ -65,15 +59,15 @@ describe('NotificationService', () => {
     ['no id sends no read mark', { id: '', type: '5' }, null, ['/home']],
   ])('redirection: %s', (_name, tap, readId, target) => {
     service.notificationRedirection(tap);
-    const reads = backend.match((r) => r.url.startsWith(BASE + '/notifications/mine/read/'));
-    expect(reads.map((r) => r.request.url)).toEqual(readId ? [`${BASE}/notifications/mine/read/${readId}`] : []);
+    const reads = backend.match((r) => r.url.startsWith(API_BASE + '/notifications/mine/read/'));
+    expect(reads.map((r) => r.request.url)).toEqual(readId ? [`${API_BASE}/notifications/mine/read/${readId}`] : []);
     expect(navigate.mock.calls).toEqual(target ? [[target]] : []);
   });
 
   it('ignores a failed read mark', () => {
     service.notificationRedirection({ id: '7', type: '9' });
     expect(() =>
-      backend.expectOne(`${BASE}/notifications/mine/read/7`).flush(null, { status: 500, statusText: 'x' }),
+      backend.expectOne(`${API_BASE}/notifications/mine/read/7`).flush(null, { status: 500, statusText: 'x' }),
     ).not.toThrow();
     expect(navigate).toHaveBeenCalledWith(['/home']);
   });

@@ -1,16 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
 import { CartItem, FilterValue, ListingGroup, RawFilterRow } from '../models';
 import { BagService } from './bag.service';
 import { ProductListingService } from './product-listing.service';
-
-const API = '/rest/en_US/V1';
 
 function line(sku: string, qty: number): CartItem {
   return { item_id: qty, sku, qty, name: sku, price: 1, product_type: 'simple', quote_id: 'q' };
@@ -43,10 +40,7 @@ describe('ProductListingService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(ProductListingService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service, backend, loading } = setUpServiceSpec(ProductListingService));
   });
 
   afterEach(() => backend.verify());
@@ -67,7 +61,7 @@ describe('ProductListingService', () => {
       async (_name, call, path, body, reply) => {
         const next = vi.fn();
         call().subscribe({ next });
-        const req = backend.expectOne(API + path);
+        const req = backend.expectOne(API_BASE + path);
         expect(req.request.method).toBe('POST');
         expect(req.request.body).toEqual(body);
         req.flush(reply);
@@ -81,7 +75,7 @@ describe('ProductListingService', () => {
       const before = { ...service };
       const next = vi.fn();
       service.getFilters({ filter_id: '3' }).subscribe({ next });
-      backend.expectOne(API + '/products/filters').flush({ filters: rawRows() });
+      backend.expectOne(API_BASE + '/products/filters').flush({ filters: rawRows() });
       expect(next).toHaveBeenCalledWith({ filters: rawRows() });
       expect({ ...service }).toEqual(before);
     });
@@ -91,7 +85,7 @@ describe('ProductListingService', () => {
     function load(items: ListingGroup[]): ReturnType<typeof vi.fn> {
       const next = vi.fn();
       service.getProducts({ category_id: '3', filters: {} }).subscribe({ next });
-      backend.expectOne(API + '/products/listing').flush({ items });
+      backend.expectOne(API_BASE + '/products/listing').flush({ items });
       return next;
     }
 
@@ -121,7 +115,7 @@ describe('ProductListingService', () => {
       service.productData = null;
       const error = vi.fn();
       service.getProducts({ category_id: '3', filters: {} }).subscribe({ error });
-      backend.expectOne(API + '/products/listing').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
+      backend.expectOne(API_BASE + '/products/listing').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
       expect(service.productData).toEqual([]);
       expect((error.mock.calls[0][0] as RequestFailure).status).toBe(500);
     });

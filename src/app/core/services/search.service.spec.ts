@@ -1,15 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { SuggestionReply } from '../models';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SearchService } from './search.service';
 
-const API = '/rest/en_US/V1';
 const CRITERIA = '?searchCriteria%5BrequestName%5D=quick_search_container'
   + '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=search_term'
   + '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=';
@@ -25,12 +22,10 @@ describe('SearchService', () => {
   let service: SearchService;
   let backend: HttpTestingController;
   let storage: KeyValueStorage;
+  let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(SearchService);
-    backend = TestBed.inject(HttpTestingController);
-    storage = TestBed.inject(KeyValueStorage);
+    ({ service, backend, storage, loading } = setUpServiceSpec(SearchService));
   });
 
   afterEach(() => backend.verify());
@@ -47,12 +42,12 @@ describe('SearchService', () => {
   ] as [string, () => Observable<unknown>, string][])('GET %s, without the overlay', async (_name, call, url) => {
     const next = vi.fn();
     call().subscribe({ next });
-    const req = backend.expectOne((r) => r.urlWithParams === API + url);
+    const req = backend.expectOne((r) => r.urlWithParams === API_BASE + url);
     expect(req.request.method).toBe('GET');
     req.flush({ ok: 1 });
     await flushMicrotasks();
     expect(next).toHaveBeenCalledWith({ ok: 1 });
-    expect((TestBed.inject(LoadingController) as unknown as FakeLoadingController).created).toHaveLength(0);
+    expect(loading.created).toHaveLength(0);
   });
 
   describe('recent searches', () => {

@@ -1,16 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
 import { CustomerDetails, CustomerRecord } from '../models/customer';
 import { SessionEvents } from './session-events.service';
 import { UserService, customerRecordFromDetails } from './user.service';
-
-const BASE = '/rest/en_US/V1';
 
 describe('UserService', () => {
   let service: UserService;
@@ -18,10 +15,7 @@ describe('UserService', () => {
   let loading: FakeLoadingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    service = TestBed.inject(UserService);
-    backend = TestBed.inject(HttpTestingController);
-    loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    ({ service, backend, loading } = setUpServiceSpec(UserService));
   });
 
   afterEach(() => backend.verify());
@@ -139,7 +133,7 @@ describe('UserService', () => {
     async ({ call, verb, path, body, overlay }) => {
       let reply: unknown;
       call(service).subscribe((r) => (reply = r));
-      const req = backend.expectOne(BASE + path);
+      const req = backend.expectOne(API_BASE + path);
       expect(req.request.method).toBe(verb);
       expect(req.request.body).toEqual(body);
       await flushMicrotasks();
@@ -165,7 +159,7 @@ describe('UserService', () => {
     let failure: RequestFailure | undefined;
     service.login(login).subscribe({ error: (e: RequestFailure) => (failure = e) });
     backend
-      .expectOne(BASE + '/customers/login')
+      .expectOne(API_BASE + '/customers/login')
       .flush({ message: 'Invalid login' }, { status: 400, statusText: 'Bad Request' });
     expect(failure?.status).toBe(400);
     expect(service.userData).toEqual([record]);
