@@ -3,6 +3,7 @@ import { expect, overlaySeen, readStorage, screenshot, seedStorage, test, watchL
 test.describe('restoring a stored session', () => {
   test('an accepted token restores the customer without the overlay, then the counts', async ({ page, shop }) => {
     const token = await shop.login();
+    await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 30 }]);
     await shop.clearRequests();
     await seedStorage(page, { 'x-auth-token': token });
     await watchLoadingOverlay(page);
@@ -27,6 +28,9 @@ test.describe('restoring a stored session', () => {
     expect(sent?.headers['authorization']).toBe('Bearer ' + token);
     expect(sent?.headers['x-requested-with']).toBe('XMLHttpRequest');
     expect(await overlaySeen(page)).toBe(false);
+    const header = page.locator('app-home app-header');
+    await expect(header.locator('app-notification')).toContainText('4');
+    await expect(header.getByRole('button', { name: /Shopping Bag/ })).toContainText('30');
     expect((await readStorage(page))['preferred_language']).toBe('en_US');
   });
 

@@ -75,6 +75,21 @@ export class ShopServer {
     return id;
   }
 
+  /** Puts lines into the signed-in customer's own cart. */
+  async ownCart(token: string, lines: { sku: string; qty: number }[]): Promise<void> {
+    const headers = { Authorization: 'Bearer ' + token };
+    let cart = await this.api.get(`${API}/carts/mine`, { headers });
+    if (cart.status() === 404) {
+      await this.api.post(`${API}/carts/mine`, { headers, data: {} });
+      cart = await this.api.get(`${API}/carts/mine`, { headers });
+    }
+    const { id } = (await cart.json()) as { id: string };
+    for (const line of lines) {
+      const res = await this.api.post(`${API}/carts/mine/items`, { headers, data: { cartItem: { ...line, quote_id: id } } });
+      if (!res.ok()) throw new Error('add failed: ' + (await res.text()));
+    }
+  }
+
   async dispose(): Promise<void> {
     await this.api.dispose();
   }
