@@ -1,0 +1,32 @@
+import { Injectable } from '@angular/core';
+
+import { socialSignInSettings } from '../../config/social-sign-in-settings';
+import { SocialLoginPluginClient } from '../shared/social-login-plugin';
+import { SocialAccount, SocialNetwork, SocialProviderIds, SocialSignIn } from '../social-sign-in';
+
+/** Sign-in with the providers' own apps or pages through the social-login plugin. */
+@Injectable()
+export class PhoneSocialSignIn extends SocialSignIn {
+  private readonly ids: SocialProviderIds = socialSignInSettings;
+  private readonly client = new SocialLoginPluginClient({
+    ...(this.ids.facebookAppId
+      ? { facebook: { appId: this.ids.facebookAppId, clientToken: this.ids.facebookClientToken } }
+      : {}),
+    ...(this.ids.googleWebClientId
+      ? {
+          google: {
+            webClientId: this.ids.googleWebClientId,
+            ...(this.ids.googleIosClientId ? { iOSClientId: this.ids.googleIosClientId } : {}),
+          },
+        }
+      : {}),
+  });
+
+  signIn(network: SocialNetwork): Promise<SocialAccount> {
+    const configured = network === 'facebook' ? this.ids.facebookAppId : this.ids.googleWebClientId;
+    if (!configured) {
+      return Promise.reject(new Error(`No ${network} app id in this build`));
+    }
+    return this.client.signIn(network);
+  }
+}
