@@ -1,16 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { AsyncSubject, Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { AsyncSubject, Observable, catchError, map, switchMap, throwError } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
-import { StorageKeys } from '../config/storage-keys';
 import { SystemConstants } from '../config/system-constants';
 import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
 import { AddCartItemRequest, Cart, CartItem, CartTotals, MergeCartRequest, UpdateCartItemRequest } from '../models/cart';
 import { NumericValue } from '../models/common';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { AddressService } from './address.service';
 import { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';
@@ -35,7 +33,6 @@ export class BagService {
   private readonly router = inject(Router);
   private readonly addressService = inject(AddressService);
   private readonly checkoutService = inject(CheckoutService);
-  private readonly storage = inject(KeyValueStorage);
 
   /** The header's badge: a totals `items_qty`. */
   itemCount: number | string | null = null;
@@ -189,84 +186,6 @@ export class BagService {
 
   mergeCart(body: MergeCartRequest): Observable<unknown> {
     return this.http.post<unknown>(ApiEndpoints.MERGE_GUEST_CART, body, true);
-  }
-
-  // The bag steps after a sign-in. Each emits once and completes, whatever fails on
-  // the way: the sign-in goes on to its return target in every case. A guest cart
-  // that could not be merged keeps its stored id.
-
-  /** After an e-mail sign-in: the own cart is made sure of first, then the guest cart merged. */
-  mergeAfterEmailSignIn(): Observable<void> {
-    const guestCartId = this.utility.getBagId();
-    if (guestCartId === null) {
-      this.loadBagData();
-      return this.refreshCountFromOwnTotals();
-    }
-    return this.createMineCart().pipe(
-      switchMap(() => this.mergeCart({ guestQuoteId: guestCartId })),
-      switchMap(() => {
-        this.forgetGuestCart();
-        this.loadBagData();
-        return this.refreshCountFromOwnTotals();
-      }),
-      catchError(() => of(undefined)),
-    );
-  }
-
-  /**
-   * After a social sign-in or a sign-up: the guest cart is merged first; when the
-   * totals then answer 404 the customer had no cart, so it is created, read and
-   * merged into again. Without a guest cart only the social sign-in refreshes.
-   */
-  mergeAfterSocialSignIn(refreshWithoutGuestCart: boolean): Observable<void> {
-    const guestCartId = this.utility.getBagId();
-    if (guestCartId === null) {
-      if (!refreshWithoutGuestCart) return of(undefined);
-      this.loadBagData();
-      return this.refreshCountFromOwnTotals();
-    }
-    const merge = () => this.mergeCart({ guestQuoteId: guestCartId });
-    return merge().pipe(
-      switchMap(() => {
-        this.loadBagData();
-        return this.getBagTotals().pipe(
-          tap((totals) => {
-            this.forgetGuestCart();
-            this.itemCount = totals.items_qty;
-          }),
-          catchError((failure: unknown) =>
-            isNotFound(failure)
-              ? this.createMineCart().pipe(
-                  switchMap(() => this.getMineCart()),
-                  switchMap(() => merge()),
-                  switchMap(() => {
-                    this.loadBagData();
-                    this.forgetGuestCart();
-                    return this.getBagTotals();
-                  }),
-                  tap((totals) => (this.itemCount = totals.items_qty)),
-                )
-              : throwError(() => failure),
-          ),
-        );
-      }),
-      map(() => undefined),
-      catchError(() => of(undefined)),
-    );
-  }
-
-  /** The own cart's totals into the badge; a failure leaves the badge as it was. */
-  private refreshCountFromOwnTotals(): Observable<void> {
-    return this.getBagTotals().pipe(
-      map((totals) => {
-        this.itemCount = totals.items_qty;
-      }),
-      catchError(() => of(undefined)),
-    );
-  }
-
-  private forgetGuestCart(): void {
-    this.storage.remove(StorageKeys.BAG_ID);
   }
 
   // --- lines and totals ------------------------------------------------------

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 import { socialSignInSettings } from '../../config/social-sign-in-settings';
 import { SocialLoginPluginClient } from '../shared/social-login-plugin';
@@ -7,6 +7,7 @@ import { SocialAccount, SocialNetwork, SocialProviderIds, SocialSignIn } from '.
 /** Sign-in with the providers' own apps or pages through the social-login plugin. */
 @Injectable()
 export class PhoneSocialSignIn extends SocialSignIn {
+  private readonly zone = inject(NgZone);
   private readonly ids: SocialProviderIds = socialSignInSettings;
   private readonly client = new SocialLoginPluginClient({
     ...(this.ids.facebookAppId
@@ -27,6 +28,12 @@ export class PhoneSocialSignIn extends SocialSignIn {
     if (!configured) {
       return Promise.reject(new Error(`No ${network} app id in this build`));
     }
-    return this.client.signIn(network);
+    // The plugin answers outside Angular; what follows the sign-in must run inside it.
+    return new Promise((resolve, reject) => {
+      this.client.signIn(network).then(
+        (account) => this.zone.run(() => resolve(account)),
+        (error: unknown) => this.zone.run(() => reject(error as Error)),
+      );
+    });
   }
 }
