@@ -43,13 +43,13 @@ const LOG_LIMIT = 1000;
 const MAX_BODY_DEPTH = 32;
 const MAX_BODY_NODES = 2000;
 const MAX_TEXT = 2000;
-export const CUT = '[cut]';
+const CUT = '[cut]';
 
 /**
  * A bounded copy of a parsed JSON body: deep or wide bodies can neither overflow the stack when
  * the log is sent nor let the log grow without bound. What is cut is replaced with CUT.
  */
-export function boundedCopy(value: unknown): unknown {
+function boundedCopy(value: unknown): unknown {
   let nodes = 0;
   const copy = (v: unknown, depth: number): unknown => {
     nodes += 1;
@@ -68,7 +68,8 @@ export function boundedCopy(value: unknown): unknown {
       }
       return out;
     }
-    const out: Record<string, unknown> = {};
+    // No prototype, so a "__proto__" key stays a plain entry.
+    const out = Object.create(null) as Record<string, unknown>;
     for (const [key, item] of Object.entries(v)) {
       if (nodes >= MAX_BODY_NODES) {
         out[CUT] = CUT;
@@ -166,7 +167,7 @@ function parseFault(raw: Record<string, unknown>): Fault {
   if (method) fault.method = method.toUpperCase();
   if (raw['status'] !== undefined)
     fault.status = toInt(raw['status'], 'status', { min: 100, max: 599 });
-  if (raw['body'] !== undefined) fault.body = boundedCopy(raw['body']);
+  if (raw['body'] !== undefined) fault.body = raw['body'];
   const rawBody = optionalString(raw, 'rawBody', 'rawBody', 100_000);
   if (rawBody !== undefined) fault.rawBody = rawBody;
   if (raw['delay'] !== undefined)
