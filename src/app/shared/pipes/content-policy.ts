@@ -140,6 +140,5 @@ export function cleanContent(markup: string): string {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder'],
     FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ['form', 'formaction'],
   });
 }

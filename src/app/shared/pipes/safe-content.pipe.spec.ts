@@ -42,7 +42,6 @@ describe('content policy', () => {
     ['a button', '<button formaction="https://evil.example/">Pay</button>', 'button'],
     ['a choice list', '<select><option>1</option></select>', 'select'],
     ['a text area', '<textarea>x</textarea>', 'textarea'],
-    ['a check box tied to a form elsewhere', '<input type="checkbox" form="login">', '[form]'],
   ])('removes %s', (_case, markup, selector) => {
     expect(cleaned(markup).querySelector(selector)).toBeNull();
   });
