@@ -133,6 +133,7 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
     const before = focusGuard(document, () => this.frame.focus());
     const after = focusGuard(document, () => this.closeButton.focus());
     this.overlay.append(before, toolbar, this.frame, after);
+    this.overlay.addEventListener('focusout', this.onFocusOut);
   }
 
   /** Puts the overlay on the page; the opened address is reported once the caller has subscribed. */
@@ -209,6 +210,18 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
     if (!this.closed) {
       this.loadStop.next(address);
     }
+  };
+
+  /**
+   * Focus taken away (the side menu blurs what has focus as it closes behind the overlay, a
+   * tap on the toolbar's text) comes back to the close button; focus moving into the page stays.
+   */
+  private readonly onFocusOut = (): void => {
+    this.document.defaultView?.setTimeout(() => {
+      if (!this.closed && !this.overlay.contains(this.document.activeElement)) {
+        this.closeButton.focus();
+      }
+    });
   };
 
   private readonly onKeydown = (event: KeyboardEvent): void => {
