@@ -99,6 +99,7 @@ describe('paymentAddress', () => {
     ['/\\evil.example/pay', null],
     ['/\t/evil.example/pay', null],
     [' //evil.example/pay', null],
+    ['\u0001//evil.example/pay', null],
     ['javascript:alert(1)', null],
     ['data:text/html,x', null],
     ['', null],

@@ -64,7 +64,10 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  */
 export function paymentAddress(url: string, origin: string): string | null {
   // The URL parser drops outer blanks and controls and every tab and line break.
-  const text = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  let text = url.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < text.length && text.charCodeAt(start) <= 0x20) start++;
+  text = text.slice(start);
   if (text.trim() === '') return null;
   let parsed: URL;
   try {
