@@ -81,7 +81,7 @@ function openOtherHostsOutside(link: Element): void {
   if (href === null) return;
   let target: URL;
   try {
-    target = new URL(withoutIgnored(href), link.ownerDocument.baseURI);
+    target = new URL(withoutIgnored(href), document.baseURI);
   } catch {
     return;
   }
