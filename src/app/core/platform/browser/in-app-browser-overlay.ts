@@ -218,14 +218,15 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
    */
   private readonly onFocusOut = (): void => {
     this.document.defaultView?.setTimeout(() => {
-      if (!this.closed && !this.overlay.contains(this.document.activeElement)) {
+      // An overlay opened over this one (which makes this one inert) holds the focus itself.
+      if (!this.closed && !this.overlay.inert && !this.overlay.contains(this.document.activeElement)) {
         this.closeButton.focus();
       }
     });
   };
 
   private readonly onKeydown = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape') {
+    if (event.key === 'Escape' && !this.overlay.inert) {
       event.preventDefault();
       this.close();
     }
