@@ -45,10 +45,10 @@ describe('FreeDeliveryBannerComponent', () => {
       'q77',
     ],
     [
-      'a stored cart id wins over a token',
+      'a token wins over a leftover guest cart id',
       { 'bag-id': 'g-1', 'x-auth-token': 't' },
-      { url: '/guest-carts/g-1', reply: { id: 'q77' } },
-      'q77',
+      { url: '/carts/mine', reply: { id: 55 } },
+      '55',
     ],
     [
       'a failed guest-cart lookup: no banner request',
