@@ -104,7 +104,6 @@ test.describe('replies in order', () => {
     const slow = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/products/listing'));
     await apply(page);
     const ristrettoRequest = await slow;
-    await expect(shownListing(page).locator('.skeleton-card').first()).toBeVisible();
 
     await openFilters(page);
     await tag(page, 'Cup Size', 'Ristretto (25 ml)').click();

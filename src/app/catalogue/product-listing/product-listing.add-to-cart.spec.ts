@@ -190,6 +190,30 @@ describe('ProductListingPage', () => {
       await page.addToCart(tap(), item);
       expect(addToBag).toHaveBeenCalledTimes(2);
     });
+    it('no second chooser opens over the first, for another product either', async () => {
+      let close: (answer: unknown) => void = () => undefined;
+      const created: unknown[] = [];
+      vi.spyOn(modal, 'create').mockImplementation((options) => {
+        created.push(options);
+        return Promise.resolve({
+          present: () => Promise.resolve(),
+          onWillDismiss: () => new Promise((done) => (close = (data) => done({ data, role: 'backdrop' }))),
+        });
+      });
+      const coffee = product('simple');
+      const other = product('simple', { id: 8, sku: 'SKU-8' });
+      const page = createPage();
+
+      const first = page.addToCart(tap(), coffee);
+      await flushMicrotasks();
+      await page.addToCart(tap(), other);
+      expect(created).toHaveLength(1);
+      close(undefined);
+      await first;
+      void page.addToCart(tap(), other);
+      await flushMicrotasks();
+      expect(created).toHaveLength(2);
+    });
   });
 
   describe('the listing state', () => {
