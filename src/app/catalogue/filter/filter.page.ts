@@ -3,6 +3,7 @@ import { NavController, RangeCustomEvent } from '@ionic/angular/standalone';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { FilterDefinition, FilterValue } from '../../core/models/catalogue';
+import { FilterControl } from '../../core/services/filter-control';
 import { ListingState } from '../../core/services/listing-state';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { PricePipe } from '../../shared';
@@ -17,6 +18,7 @@ const PRICE_ROW = 'Price';
   // The filters of the listing this page was opened from (an empty set when opened on its own); the header's clear-all reads them too.
   providers: [
     { provide: ListingState, useFactory: () => inject(ProductListingService).shownListing() ?? new ListingState() },
+    { provide: FilterControl, useExisting: ListingState },
   ],
 })
 export class FilterPage {

@@ -238,22 +238,26 @@ export class BagService {
 
   /** Refreshes the badge from the current cart's totals, without the overlay. */
   increaseBagCount(): void {
-    const cart = this.currentCart();
-    const totals = cart.kind === 'own' ? this.getBagTotals() : cart.kind === 'guest' ? this.getBagTotalsGuestUser() : null;
-    totals?.subscribe({
-      next: (reply) => this.count.set(reply.items_qty),
-      error: () => undefined,
-    });
+    this.refresh(
+      () => this.getBagTotals(),
+      () => this.getBagTotalsGuestUser(),
+      (totals) => this.count.set(totals.items_qty),
+    );
   }
 
   /** Reloads the cart lines without the overlay. */
   loadBagData(): void {
-    const cart = this.currentCart();
-    const lines = cart.kind === 'own' ? this.getBagItemsMine(false) : cart.kind === 'guest' ? this.getBagItemsGuestUser(false) : null;
-    lines?.subscribe({
-      next: (items) => this.lines.set([...items]),
-      error: () => undefined,
-    });
+    this.refresh(
+      () => this.getBagItemsMine(false),
+      () => this.getBagItemsGuestUser(false),
+      (items) => this.lines.set([...items]),
+    );
+  }
+
+  /** Reads the current cart, if there is one; a failed read leaves the state as it was. */
+  private refresh<T>(own: () => Observable<T>, guest: () => Observable<T>, apply: (reply: T) => void): void {
+    const kind = this.currentCart().kind;
+    if (kind !== 'none') (kind === 'own' ? own() : guest()).subscribe({ next: apply, error: () => undefined });
   }
 
   /**

@@ -9,6 +9,7 @@ import {
   PriceRange,
   RawFilterRow,
 } from '../models/catalogue';
+import { FilterControl } from './filter-control';
 
 const PRICE_ROW = 'Price';
 const INTENSITY_ROW = 'Intensity';
@@ -29,7 +30,7 @@ function choiceValues(row: FilterDefinition): FilterValue[] {
  * the navigation never share them.
  */
 @Injectable()
-export class ListingState {
+export class ListingState implements FilterControl {
   private readonly products = signal<ListingGroup[] | null>(null);
   private readonly category = signal('');
   private readonly applied = signal<AppliedFilter>({});

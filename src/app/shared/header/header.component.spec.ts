@@ -11,6 +11,7 @@ import { StorageKeys } from '../../core/config/storage-keys';
 import { SuggestionReply } from '../../core/models/search';
 import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
+import { FilterControl } from '../../core/services/filter-control';
 import { ListingState } from '../../core/services/listing-state';
 import { SearchService } from '../../core/services/search.service';
 import { ionicReady } from '../testing/shared-testing';
@@ -216,7 +217,7 @@ describe('HeaderComponent', () => {
       const listing = new ListingState();
       listing.setFilterRows([{ Size: { request_var: 'cupsize', condition_type: 'select', values: [{ id: '1', name: 'S', selected: false }] } }]);
       listing.loadFilterRows();
-      const host = render({ clearFilterLabel: true }, undefined, [{ provide: ListingState, useValue: listing }]);
+      const host = render({ clearFilterLabel: true }, undefined, [{ provide: FilterControl, useValue: listing }]);
       const button = query<HTMLButtonElement>(host, '.header__clear');
       expect(button.textContent?.trim()).toBe('Clear all');
       expect(button.disabled).toBe(true);

@@ -20,7 +20,7 @@ import { EMPTY, Observable, catchError, debounceTime, filter, switchMap, tap } f
 import { SystemConstants } from '../../core/config/system-constants';
 import { SuggestionReply } from '../../core/models/search';
 import { BagService } from '../../core/services/bag.service';
-import { ListingState } from '../../core/services/listing-state';
+import { FilterControl } from '../../core/services/filter-control';
 import { SearchService } from '../../core/services/search.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { badgeCount } from '../notification/badge-count';
@@ -50,7 +50,7 @@ export class HeaderComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly search = inject(SearchService);
   /** The filters of the filter page this header sits on. */
-  protected readonly listing = inject(ListingState, { optional: true });
+  protected readonly listing = inject(FilterControl, { optional: true });
 
   readonly title = input<string | null | undefined>();
   readonly defaultHref = input<string | null | undefined>('');
