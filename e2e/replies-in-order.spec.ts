@@ -1,5 +1,6 @@
 import { Locator, Page, Request } from '@playwright/test';
 
+import { expectNoA11yViolations } from './support/axe';
 import { expect, seedStorage, test } from './support/fixtures';
 import { API, ShopServer } from './support/shop-server';
 
@@ -137,9 +138,11 @@ test.describe('replies in order', () => {
     await openMachinesFromMenu(page);
     await expect(cards(page)).toHaveCount(4);
     expect(await listingFilters(shop)).toEqual([{}]);
+    await expectNoA11yViolations(page);
     await openFilters(page);
     await expect(filterPage(page).locator('h2.row-title')).toHaveText(['Exclusive', 'Price']);
     await expect(tag(page, 'Exclusive', 'Limited Edition')).toHaveAttribute('aria-pressed', 'false');
+    await expectNoA11yViolations(page);
     await filterPage(page).locator('ion-back-button').click();
     await expect(cards(page)).toHaveCount(4);
 

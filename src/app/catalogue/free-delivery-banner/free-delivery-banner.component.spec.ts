@@ -132,4 +132,16 @@ describe('FreeDeliveryBannerComponent', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('second');
   });
+
+  it('a newer parameter change drops the cart lookup still on its way', () => {
+    storage.set('x-auth-token', 't');
+    const fixture = create();
+    const older = backend.expectOne(`${API_BASE}/carts/mine`);
+    params.next({ product_id: '9' });
+    expect(older.cancelled).toBe(true);
+    backend.expectOne(`${API_BASE}/carts/mine`).flush({ id: 'c2' });
+    backend.expectOne(banner('c2')).flush({ message: '<p>newer</p>' });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toContain('newer');
+  });
 });
