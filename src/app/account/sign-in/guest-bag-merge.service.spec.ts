@@ -60,6 +60,6 @@ describe('GuestBagMerge', () => {
     await answerInTurn(backend, loading, steps);
     expect(seen).toEqual({ values: 1, completed: true, failure: null });
     expect(storage.get('bag-id')).toBe(bagIdAfter);
-    expect(TestBed.inject(BagService).itemCount).toBe(count);
+    expect(TestBed.inject(BagService).itemCount()).toBe(count);
   });
 });

@@ -67,7 +67,7 @@ export class GuestBagMerge {
           catchError((failure: unknown) => (isNotFound(failure) ? again() : throwError(() => failure))),
         );
       }),
-      tap((totals) => (this.bag.itemCount = totals.items_qty)),
+      tap((totals) => this.bag.setItemCount(totals.items_qty)),
       map(() => undefined),
       catchError(() => of(undefined)),
     );
@@ -76,9 +76,7 @@ export class GuestBagMerge {
   /** The own cart's totals into the badge; a failure leaves the badge as it was. */
   private countFromOwnTotals(): Observable<void> {
     return this.bag.getBagTotals().pipe(
-      map((totals) => {
-        this.bag.itemCount = totals.items_qty;
-      }),
+      map((totals) => this.bag.setItemCount(totals.items_qty)),
       catchError(() => of(undefined)),
     );
   }
