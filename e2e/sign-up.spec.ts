@@ -26,7 +26,10 @@ async function fillForm(page: Page, values: Partial<Record<string, string>> = {}
 }
 
 test.describe('sign-up form', () => {
-  test('a guest with a bag creates an account: signed in at once, bag merged, home with the count', async ({ page, shop }) => {
+  test('a guest with a bag creates an account: signed in at once, bag merged, home with the count', async ({
+    page,
+    shop,
+  }) => {
     const guest = await shop.guestCart([{ sku: 'CAP-JAVA-ESPRESSO', qty: 20 }]);
     await seedStorage(page, { 'bag-id': guest });
     await page.goto('/');
@@ -36,10 +39,15 @@ test.describe('sign-up form', () => {
     // The choice is collected, never sent: unticking changes nothing in the request.
     await page.locator('app-signup-form').getByRole('checkbox').uncheck();
     await shop.clearRequests();
-    await page.locator('app-signup-form').getByRole('button', { name: 'Create an account' }).click();
+    await page
+      .locator('app-signup-form')
+      .getByRole('button', { name: 'Create an account' })
+      .click();
 
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home app-header').getByRole('button', { name: /Shopping Bag/ })).toContainText('20');
+    await expect(
+      page.locator('app-home app-header').getByRole('button', { name: /Shopping Bag/ }),
+    ).toContainText('20');
     const stored = await readStorage(page);
     expect(stored['bag-id']).toBeUndefined();
     expect(stored['gender']).toBeUndefined();
@@ -56,7 +64,10 @@ test.describe('sign-up form', () => {
     });
   });
 
-  test('field messages, the live meter and hint, and nothing sent while the form is invalid', async ({ page, shop }) => {
+  test('field messages, the live meter and hint, and nothing sent while the form is invalid', async ({
+    page,
+    shop,
+  }) => {
     await page.goto('/signup-form');
     const form = page.locator('app-signup-form form');
     await expect(form.getByRole('checkbox')).toBeChecked();
@@ -74,7 +85,9 @@ test.describe('sign-up form', () => {
     await password.fill('kopi');
     const meter = form.locator('app-password-strength');
     await expect(meter).toContainText('Password Strength : Weak');
-    await expect(form.locator('.password-hint')).toContainText('Password must contain atleast 8-12 characters');
+    await expect(form.locator('.password-hint')).toContainText(
+      'Password must contain atleast 8-12 characters',
+    );
     await password.fill('kopiKOPI1');
     await expect(meter).toContainText('Password Strength : Average');
     await password.fill('########');
@@ -101,17 +114,29 @@ test.describe('sign-up form', () => {
     await expect(meter).toHaveCount(0);
   });
 
-  test('a duplicate e-mail shows the server\'s message; the form keeps its values, nothing is stored', async ({ page }) => {
+  test("a duplicate e-mail shows the server's message; the form keeps its values, nothing is stored", async ({
+    page,
+  }) => {
     await page.goto('/signup-form');
     await fillForm(page, { email: 'ayu@example.com' });
-    await page.locator('app-signup-form').getByRole('button', { name: 'Create an account' }).click();
-    await expect(page.locator('ion-toast.error')).toContainText('A customer with the same email address already exists');
-    await expect(page.locator('app-signup-form').getByLabel('Enter your email*')).toHaveValue('ayu@example.com');
+    await page
+      .locator('app-signup-form')
+      .getByRole('button', { name: 'Create an account' })
+      .click();
+    await expect(page.locator('ion-toast.error')).toContainText(
+      'A customer with the same email address already exists',
+    );
+    await expect(page.locator('app-signup-form').getByLabel('Enter your email*')).toHaveValue(
+      'ayu@example.com',
+    );
     expect((await readStorage(page))['x-auth-token']).toBeUndefined();
     await expect(page).toHaveURL(/\/signup-form$/);
   });
 
-  test('totals answering 404 after the merge: own cart created, read, merged again, then counted', async ({ page, shop }) => {
+  test('totals answering 404 after the merge: own cart created, read, merged again, then counted', async ({
+    page,
+    shop,
+  }) => {
     const guest = await shop.guestCart([{ sku: 'CAP-JAVA-ESPRESSO', qty: 30 }]);
     await seedStorage(page, { 'skip-auth': 'true', 'bag-id': guest });
     // The first merge answers success without merging, so the new customer still has no cart.
@@ -119,10 +144,15 @@ test.describe('sign-up form', () => {
     await page.goto('/signup-form');
     await fillForm(page);
     await shop.clearRequests();
-    await page.locator('app-signup-form').getByRole('button', { name: 'Create an account' }).click();
+    await page
+      .locator('app-signup-form')
+      .getByRole('button', { name: 'Create an account' })
+      .click();
 
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home app-header').getByRole('button', { name: /Shopping Bag/ })).toContainText('30');
+    await expect(
+      page.locator('app-home app-header').getByRole('button', { name: /Shopping Bag/ }),
+    ).toContainText('30');
     expect((await readStorage(page))['bag-id']).toBeUndefined();
     const calls = (await shop.apiCalls()).filter((c) => /carts\/mine(\/merge|\/totals)?$/.test(c));
     expect(calls).toEqual([

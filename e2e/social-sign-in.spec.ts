@@ -3,14 +3,20 @@ import { expect, readStorage, seedStorage, test } from './support/fixtures';
 
 const AYU_GOOGLE = JSON.stringify({ accessToken: 'google-token-ayu', userId: 'google-ayu-1001' });
 const AYU_FACEBOOK = JSON.stringify({ accessToken: 'fb-token-ayu', userId: 'fb-ayu-2002' });
-const SARI_GOOGLE = JSON.stringify({ accessToken: 'google-token-sari', userId: 'google-sari-3003' });
+const SARI_GOOGLE = JSON.stringify({
+  accessToken: 'google-token-sari',
+  userId: 'google-sari-3003',
+});
 
 test.describe('social sign-in', () => {
   for (const [button, key, account, social] of [
     ['Google', 'e2e-social-google', AYU_GOOGLE, 2],
     ['Facebook', 'e2e-social-facebook', AYU_FACEBOOK, 1],
   ] as const) {
-    test(`a known ${button} account signs in: guest bag merged, home with the count`, async ({ page, shop }) => {
+    test(`a known ${button} account signs in: guest bag merged, home with the count`, async ({
+      page,
+      shop,
+    }) => {
       const guest = await shop.guestCart([{ sku: 'CAP-JAVA-ESPRESSO', qty: 20 }]);
       await seedStorage(page, { 'skip-auth': 'true', 'bag-id': guest, [key]: account });
       await page.goto('/login');
@@ -18,20 +24,37 @@ test.describe('social sign-in', () => {
       await page.locator('app-login').getByRole('button', { name: button }).click();
 
       await expect(page).toHaveURL(/\/home$/);
-      await expect(page.locator('app-home app-header').getByRole('button', { name: /Shopping Bag/ })).toContainText('20');
+      await expect(
+        page.locator('app-home app-header').getByRole('button', { name: /Shopping Bag/ }),
+      ).toContainText('20');
       const stored = await readStorage(page);
       expect(stored['x-auth-token']).toMatch(/^[0-9a-f]{48}$/);
       expect(stored['gender']).toBe('Ms');
       expect(stored['bag-id']).toBeUndefined();
-      const body = (await shop.requests()).find((r) => r.path.endsWith('/customers/social-login'))?.body;
-      const { accessToken, userId } = JSON.parse(account) as { accessToken: string; userId: string };
-      expect(body).toEqual({ token: accessToken, social, userid: userId, app_device_id: 'asdf', app_device_type: 'ANDROID' });
+      const body = (await shop.requests()).find((r) =>
+        r.path.endsWith('/customers/social-login'),
+      )?.body;
+      const { accessToken, userId } = JSON.parse(account) as {
+        accessToken: string;
+        userId: string;
+      };
+      expect(body).toEqual({
+        token: accessToken,
+        social,
+        userid: userId,
+        app_device_id: 'asdf',
+        app_device_type: 'ANDROID',
+      });
       // The social bag step merges first; Ayu has a cart, so no creation.
-      expect((await shop.apiCalls()).filter((c) => c.startsWith('POST /carts'))).toEqual(['POST /carts/mine/merge']);
+      expect((await shop.apiCalls()).filter((c) => c.startsWith('POST /carts'))).toEqual([
+        'POST /carts/mine/merge',
+      ]);
     });
   }
 
-  test('an account the shop does not know: error toast, empty sign-up form, nothing stored', async ({ page }) => {
+  test('an account the shop does not know: error toast, empty sign-up form, nothing stored', async ({
+    page,
+  }) => {
     await seedStorage(page, { 'skip-auth': 'true', 'e2e-social-google': SARI_GOOGLE });
     await page.goto('/login');
     await page.locator('app-login').getByRole('button', { name: 'Google' }).click();
@@ -57,9 +80,16 @@ test.describe('social sign-in', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('a failed merge still ends on the return target, with "bag-id" kept', async ({ page, shop }) => {
+  test('a failed merge still ends on the return target, with "bag-id" kept', async ({
+    page,
+    shop,
+  }) => {
     const guest = await shop.guestCart([{ sku: 'CAP-JAVA-ESPRESSO', qty: 20 }]);
-    await seedStorage(page, { 'skip-auth': 'true', 'bag-id': guest, 'e2e-social-google': AYU_GOOGLE });
+    await seedStorage(page, {
+      'skip-auth': 'true',
+      'bag-id': guest,
+      'e2e-social-google': AYU_GOOGLE,
+    });
     await shop.fault({ method: 'POST', path: '/rest/en_US/V1/carts/mine/merge', status: 500 });
     await page.goto('/login');
     await page.locator('app-login').getByRole('button', { name: 'Google' }).click();

@@ -6,7 +6,9 @@ import { API, SHOP_SERVER } from './shop-server';
 export async function ownCartQuantity(token: string): Promise<number | null> {
   const api = await request.newContext({ baseURL: SHOP_SERVER });
   try {
-    const res = await api.get(`${API}/carts/mine/totals`, { headers: { Authorization: 'Bearer ' + token } });
+    const res = await api.get(`${API}/carts/mine/totals`, {
+      headers: { Authorization: 'Bearer ' + token },
+    });
     if (res.status() === 404) return null;
     return ((await res.json()) as { items_qty: number }).items_qty;
   } finally {

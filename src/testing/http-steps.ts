@@ -35,7 +35,9 @@ export async function answerInTurn(
     const outstanding = steps.slice(i, issued).some((s) => s.overlay);
     expect(loading.open().length, `overlays before step ${i}`).toBe(outstanding ? 1 : 0);
     const req = queue.shift();
-    expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(`${step.verb} ${API_BASE}${step.path}`);
+    expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(
+      `${step.verb} ${API_BASE}${step.path}`,
+    );
     if ('body' in step) expect(req?.request.body, `body of step ${i}`).toEqual(step.body);
     if (step.status) req?.flush({ message: 'Injected' }, { status: step.status, statusText: 'x' });
     else req?.flush(step.reply ?? {});

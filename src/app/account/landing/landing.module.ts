@@ -7,6 +7,10 @@ import { LandingPage } from './landing.page';
 
 @NgModule({
   declarations: [LandingPage],
-  imports: [IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: LandingPage }])],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: LandingPage }]),
+  ],
 })
 export class LandingPageModule {}

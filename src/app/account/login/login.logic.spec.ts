@@ -13,7 +13,8 @@ import { UtilityService } from '../../core/services/utility.service';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { LoginPage } from './login.page';
 
-const spyOnNavigation = () => vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+const spyOnNavigation = () =>
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
 
 describe('LoginPage', () => {
   let storage: FakeKeyValueStorage;
@@ -29,7 +30,9 @@ describe('LoginPage', () => {
     user = TestBed.inject(UserService);
     navigate = spyOnNavigation();
     vi.spyOn(TestBed.inject(GuestBagMerge), 'afterEmailSignIn').mockReturnValue(of(undefined));
-    vi.spyOn(TestBed.inject(NotificationService), 'getNotificationBadgeCount').mockReturnValue(of({ total_count: 3 }));
+    vi.spyOn(TestBed.inject(NotificationService), 'getNotificationBadgeCount').mockReturnValue(
+      of({ total_count: 3 }),
+    );
     storage.values.set('preferred_language', 'en_US');
   });
 
@@ -76,7 +79,11 @@ describe('LoginPage', () => {
 
   it('shows the sign-in message under the form for 5 seconds, keeping what was typed', () => {
     vi.useFakeTimers();
-    const failure: RequestFailure = { status: 400, error: null, loginErrMessage: 'The account sign-in was incorrect.' };
+    const failure: RequestFailure = {
+      status: 400,
+      error: null,
+      loginErrMessage: 'The account sign-in was incorrect.',
+    };
     vi.spyOn(user, 'login').mockReturnValue(throwError(() => failure));
     const page = create();
     fill(page);
@@ -86,7 +93,10 @@ describe('LoginPage', () => {
     expect(page.errorText()).toBe('The account sign-in was incorrect.');
     vi.advanceTimersByTime(1);
     expect(page.errorText()).toBe('');
-    expect(page.loginForm.getRawValue()).toEqual({ username: 'ayu@example.com', password: 'Secret123!' });
+    expect(page.loginForm.getRawValue()).toEqual({
+      username: 'ayu@example.com',
+      password: 'Secret123!',
+    });
     expect(storage.get('x-auth-token')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -94,23 +104,28 @@ describe('LoginPage', () => {
   it.each([
     ['a prefix', 'Ms', 'Ms', '/orders-omnichannel'],
     ['no prefix', '', null, null],
-  ])('a sign-in with %s: session stored, back to the saved page or home', (_case, prefix, storedGender, savedPage) => {
-    const reply: LoginReply = {
-      token: 'tok-1',
-      customer: [{ customer_id: 1, firstname: 'Ayu', lastname: 'L', email: 'ayu@example.com', prefix }],
-    };
-    vi.spyOn(user, 'login').mockReturnValue(of(reply));
-    TestBed.inject(UtilityService).savedPage = savedPage;
-    const page = create();
-    fill(page);
-    page.login();
-    expect(storage.get('x-auth-token')).toBe('tok-1');
-    expect(storage.get('gender')).toBe(storedGender);
-    expect([user.gender, user.isLoggedIn, user.userData]).toEqual([prefix, true, reply.customer]);
-    expect(TestBed.inject(NotificationService).bagdeCount).toBe(3);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(savedPage ?? '/home');
-    expect(TestBed.inject(UtilityService).savedPage).toBe(savedPage);
-  });
+  ])(
+    'a sign-in with %s: session stored, back to the saved page or home',
+    (_case, prefix, storedGender, savedPage) => {
+      const reply: LoginReply = {
+        token: 'tok-1',
+        customer: [
+          { customer_id: 1, firstname: 'Ayu', lastname: 'L', email: 'ayu@example.com', prefix },
+        ],
+      };
+      vi.spyOn(user, 'login').mockReturnValue(of(reply));
+      TestBed.inject(UtilityService).savedPage = savedPage;
+      const page = create();
+      fill(page);
+      page.login();
+      expect(storage.get('x-auth-token')).toBe('tok-1');
+      expect(storage.get('gender')).toBe(storedGender);
+      expect([user.gender, user.isLoggedIn, user.userData]).toEqual([prefix, true, reply.customer]);
+      expect(TestBed.inject(NotificationService).bagdeCount).toBe(3);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(savedPage ?? '/home');
+      expect(TestBed.inject(UtilityService).savedPage).toBe(savedPage);
+    },
+  );
 
   it('an invalid form sends nothing but still counts the press', () => {
     const login = vi.spyOn(user, 'login');

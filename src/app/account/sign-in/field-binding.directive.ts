@@ -17,7 +17,10 @@ import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
 })
 export class FieldBindingDirective implements OnInit {
   // Text fields hold text, check boxes hold a boolean.
-  readonly control = input.required<FormControl<string | boolean>, FormControl<string> | FormControl<boolean>>({
+  readonly control = input.required<
+    FormControl<string | boolean>,
+    FormControl<string> | FormControl<boolean>
+  >({
     alias: 'appField',
     transform: (c) => c as FormControl<string | boolean>,
   });
@@ -26,7 +29,9 @@ export class FieldBindingDirective implements OnInit {
 
   ngOnInit(): void {
     this.show(this.control().value);
-    const changes = this.control().valueChanges.subscribe((value: string | boolean) => this.show(value));
+    const changes = this.control().valueChanges.subscribe((value: string | boolean) =>
+      this.show(value),
+    );
     this.destroyRef.onDestroy(() => changes.unsubscribe());
   }
 

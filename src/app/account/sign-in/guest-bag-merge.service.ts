@@ -64,7 +64,9 @@ export class GuestBagMerge {
         this.bag.loadBagData();
         return this.bag.getBagTotals().pipe(
           tap(() => this.forgetGuestCart()),
-          catchError((failure: unknown) => (isNotFound(failure) ? again() : throwError(() => failure))),
+          catchError((failure: unknown) =>
+            isNotFound(failure) ? again() : throwError(() => failure),
+          ),
         );
       }),
       tap((totals) => this.bag.setItemCount(totals.items_qty)),
@@ -88,5 +90,9 @@ export class GuestBagMerge {
 
 /** The server's "no such cart": status 404, as a number or as text. */
 function isNotFound(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && String((failure as { status?: unknown }).status) === '404';
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    String((failure as { status?: unknown }).status) === '404'
+  );
 }

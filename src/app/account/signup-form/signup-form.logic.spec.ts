@@ -33,7 +33,9 @@ describe('SignupFormPage', () => {
     user = TestBed.inject(UserService);
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     vi.spyOn(TestBed.inject(GuestBagMerge), 'afterSocialSignIn').mockReturnValue(of(undefined));
-    vi.spyOn(TestBed.inject(NotificationService), 'getNotificationBadgeCount').mockReturnValue(of({ total_count: 0 }));
+    vi.spyOn(TestBed.inject(NotificationService), 'getNotificationBadgeCount').mockReturnValue(
+      of({ total_count: 0 }),
+    );
   });
 
   function submitted(details: CustomerDetails): SignupFormPage {
@@ -58,7 +60,14 @@ describe('SignupFormPage', () => {
   ])('keeps the new customer %s, leaves the title alone', (_case, details, phone) => {
     user.gender = 'Mr';
     submitted(details);
-    const record = { customer_id: 7, firstname: 'Sari', lastname: 'Dewi', email: 'sari@example.com', prefix: '', ...phone };
+    const record = {
+      customer_id: 7,
+      firstname: 'Sari',
+      lastname: 'Dewi',
+      email: 'sari@example.com',
+      prefix: '',
+      ...phone,
+    };
     expect(customerRecordFromSignup(details)).toEqual(record);
     expect([user.userData, user.isLoggedIn, user.gender]).toEqual([[record], true, 'Mr']);
     expect(storage.get('x-auth-token')).toBe('tok-7');

@@ -80,7 +80,8 @@ export class SignupFormPage {
     if (this.pending()) return;
     this.isSubmitted.set(true);
     if (this.signUpDetailForm.invalid) return;
-    const { email, firstname, lastname, mobile_phone, password } = this.signUpDetailForm.getRawValue();
+    const { email, firstname, lastname, mobile_phone, password } =
+      this.signUpDetailForm.getRawValue();
     this.pending.set(true);
     this.userService
       .signup({

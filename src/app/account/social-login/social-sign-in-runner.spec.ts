@@ -6,7 +6,11 @@ import { NEVER, of } from 'rxjs';
 import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
 import { SocialLoginReply } from '../../core/models/customer';
-import { FakeAnalyticsEvents, FakePlatformInfo, FakeSocialSignIn } from '../../core/platform/testing';
+import {
+  FakeAnalyticsEvents,
+  FakePlatformInfo,
+  FakeSocialSignIn,
+} from '../../core/platform/testing';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { UserService } from '../../core/services/user.service';
 import { SocialSignInRunner } from './social-sign-in-runner';
@@ -34,7 +38,9 @@ describe('SocialSignInRunner', () => {
     await flushMicrotasks();
     expect(events()).toEqual(['landing_fb']);
     expect(socialLogin).not.toHaveBeenCalled();
-    expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual([]);
+    expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual(
+      [],
+    );
     expect(runner.pending()).toBe(false);
   });
 

@@ -13,8 +13,14 @@ import { UtilityService } from '../../core/services/utility.service';
 import { SignInFlow } from '../sign-in/sign-in-flow.service';
 
 const NETWORKS = {
-  facebook: { social: SystemConstants.SOCIAL.FACEBOOK, event: SystemConstants.FIREBASE_EVENTS.LANDING_FB },
-  google: { social: SystemConstants.SOCIAL.GOOGLE, event: SystemConstants.FIREBASE_EVENTS.LANDING_GOOGLE },
+  facebook: {
+    social: SystemConstants.SOCIAL.FACEBOOK,
+    event: SystemConstants.FIREBASE_EVENTS.LANDING_FB,
+  },
+  google: {
+    social: SystemConstants.SOCIAL.GOOGLE,
+    event: SystemConstants.FIREBASE_EVENTS.LANDING_GOOGLE,
+  },
 } as const;
 
 /** One social button's sign-in; provided per button, so each has its own pending state. */

@@ -37,7 +37,9 @@ describe('SocialLoginPluginClient', () => {
     },
   ])('$name', async ({ network, result, expected, options }) => {
     const { plugin, calls } = pluginAnswering(result);
-    const client = new SocialLoginPluginClient({ google: { webClientId: 'w' } }, () => Promise.resolve(plugin));
+    const client = new SocialLoginPluginClient({ google: { webClientId: 'w' } }, () =>
+      Promise.resolve(plugin),
+    );
 
     await expect(client.signIn(network)).resolves.toEqual(expected);
     await client.signIn(network);
@@ -46,8 +48,16 @@ describe('SocialLoginPluginClient', () => {
   });
 
   it.each([
-    ['Facebook without a token', 'facebook' as const, { accessToken: null, profile: { userID: 'fb-1' } }],
-    ['Google without a user id', 'google' as const, { responseType: 'online', accessToken: { token: 't' }, profile: { id: null } }],
+    [
+      'Facebook without a token',
+      'facebook' as const,
+      { accessToken: null, profile: { userID: 'fb-1' } },
+    ],
+    [
+      'Google without a user id',
+      'google' as const,
+      { responseType: 'online', accessToken: { token: 't' }, profile: { id: null } },
+    ],
     ['Google in offline mode', 'google' as const, { responseType: 'offline', serverAuthCode: 'c' }],
   ])('fails on an answer it cannot use: %s', async (_case, network, result) => {
     const { plugin } = pluginAnswering(result);

@@ -30,7 +30,10 @@ export class SocialLoginPluginClient {
         provider: 'facebook',
         options: { permissions: ['public_profile', 'email'] },
       });
-      return account(result.accessToken?.token, result.profile?.userID ?? result.accessToken?.userId);
+      return account(
+        result.accessToken?.token,
+        result.profile?.userID ?? result.accessToken?.userId,
+      );
     }
     const { result } = await social.login({ provider: 'google', options: {} });
     if (result.responseType !== 'online') {
@@ -40,7 +43,10 @@ export class SocialLoginPluginClient {
   }
 }
 
-function account(accessToken: string | null | undefined, userId: string | null | undefined): SocialAccount {
+function account(
+  accessToken: string | null | undefined,
+  userId: string | null | undefined,
+): SocialAccount {
   if (!accessToken || !userId) {
     throw new Error('The provider answered without a token or user id');
   }
