@@ -1,8 +1,14 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { socialSignInSettings } from '../../config/social-sign-in-settings';
-import { SocialLoginPluginClient } from '../shared/social-login-plugin';
-import { SocialAccount, SocialNetwork, SocialProviderIds, SocialSignIn } from '../social-sign-in';
+import {
+  SOCIAL_LOGIN_PLUGIN,
+  SOCIAL_PROVIDER_IDS,
+  SocialLoginPluginClient,
+} from '../shared/social-login-plugin';
+import { SocialAccount, SocialNetwork, SocialSignIn } from '../social-sign-in';
+
+/** What the plugin's web sign-in stores while the provider's pop-up is open. */
+const POPUP_PENDING_KEY = 'social_login_oauth_pending';
 
 /**
  * Sign-in in the browser through the providers' web sign-in. A provider whose
@@ -10,11 +16,30 @@ import { SocialAccount, SocialNetwork, SocialProviderIds, SocialSignIn } from '.
  */
 @Injectable()
 export class BrowserSocialSignIn extends SocialSignIn {
-  private readonly ids: SocialProviderIds = socialSignInSettings;
-  private readonly client = new SocialLoginPluginClient({
-    ...(this.ids.facebookAppId ? { facebook: { appId: this.ids.facebookAppId } } : {}),
-    ...(this.ids.googleWebClientId ? { google: { webClientId: this.ids.googleWebClientId } } : {}),
-  });
+  private readonly ids = inject(SOCIAL_PROVIDER_IDS);
+  private readonly client = new SocialLoginPluginClient(
+    {
+      ...(this.ids.facebookAppId ? { facebook: { appId: this.ids.facebookAppId } } : {}),
+      ...(this.ids.googleWebClientId
+        ? { google: { webClientId: this.ids.googleWebClientId } }
+        : {}),
+    },
+    inject(SOCIAL_LOGIN_PLUGIN),
+  );
+
+  constructor() {
+    super();
+    // The provider's pop-up comes back to this page; the plugin finishes the sign-in
+    // there, hands the answer to the opening page and closes the pop-up.
+    const view = inject(DOCUMENT).defaultView;
+    if (
+      this.ids.googleWebClientId &&
+      view?.opener &&
+      view.localStorage.getItem(POPUP_PENDING_KEY) !== null
+    ) {
+      this.client.prepare().catch(() => undefined);
+    }
+  }
 
   signIn(network: SocialNetwork): Promise<SocialAccount> {
     const configured = network === 'facebook' ? this.ids.facebookAppId : this.ids.googleWebClientId;

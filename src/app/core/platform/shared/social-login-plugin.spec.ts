@@ -1,7 +1,14 @@
+import { TestBed } from '@angular/core/testing';
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
+import { flushMicrotasks } from '../../../../testing/core-testing';
 import { BrowserSocialSignIn } from '../browser/browser-social-sign-in';
-import { SocialLoginPluginClient } from './social-login-plugin';
+import { SocialProviderIds } from '../social-sign-in';
+import {
+  SOCIAL_LOGIN_PLUGIN,
+  SOCIAL_PROVIDER_IDS,
+  SocialLoginPluginClient,
+} from './social-login-plugin';
 
 /** A plugin whose login answers the given result; records its calls. */
 function pluginAnswering(result: unknown) {
@@ -67,9 +74,50 @@ describe('SocialLoginPluginClient', () => {
 });
 
 describe('BrowserSocialSignIn', () => {
-  it('fails at once for a provider this build has no app id for', async () => {
-    // Test builds carry no provider ids.
-    await expect(new BrowserSocialSignIn().signIn('facebook')).rejects.toThrow(/app id/);
-    await expect(new BrowserSocialSignIn().signIn('google')).rejects.toThrow(/app id/);
+  const noIds = {
+    facebookAppId: '',
+    facebookClientToken: '',
+    googleWebClientId: '',
+    googleIosClientId: '',
+  };
+
+  function create(ids: SocialProviderIds, plugin: SocialLoginPlugin) {
+    const load = vi.fn(() => Promise.resolve(plugin));
+    TestBed.configureTestingModule({
+      providers: [
+        BrowserSocialSignIn,
+        { provide: SOCIAL_PROVIDER_IDS, useValue: ids },
+        { provide: SOCIAL_LOGIN_PLUGIN, useValue: load },
+      ],
+    });
+    return { signIn: TestBed.inject(BrowserSocialSignIn), load };
+  }
+
+  afterEach(() => {
+    localStorage.clear();
+    vi.unstubAllGlobals();
+  });
+
+  it('fails at once for a provider this build has no app id for, loading nothing', async () => {
+    const { signIn, load } = create(
+      { ...noIds, googleWebClientId: 'web-id' },
+      pluginAnswering({}).plugin,
+    );
+    await expect(signIn.signIn('facebook')).rejects.toThrow(/app id/);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in the provider pop-up with a pending sign-in', true, true, 1],
+    ['in the app window', false, true, 0],
+    ['in a pop-up without a pending sign-in', true, false, 0],
+  ])('finishes the provider hand-back %s: %s', async (_case, opener, pending, loads) => {
+    if (opener) vi.stubGlobal('opener', {});
+    if (pending) localStorage.setItem('social_login_oauth_pending', 'true');
+    const { plugin, calls } = pluginAnswering({});
+    const { load } = create({ ...noIds, googleWebClientId: 'web-id' }, plugin);
+    await flushMicrotasks();
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(calls.initialize).toEqual(loads ? [{ google: { webClientId: 'web-id' } }] : []);
   });
 });

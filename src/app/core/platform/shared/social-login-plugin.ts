@@ -1,10 +1,23 @@
+import { InjectionToken } from '@angular/core';
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
-import { SocialAccount, SocialNetwork } from '../social-sign-in';
+import { socialSignInSettings } from '../../config/social-sign-in-settings';
+import { SocialAccount, SocialNetwork, SocialProviderIds } from '../social-sign-in';
 
 // Loaded on first use, so only a sign-in pulls the plugin in.
 const loadPlugin = (): Promise<SocialLoginPlugin> =>
   import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+
+/** The provider ids of this build. */
+export const SOCIAL_PROVIDER_IDS = new InjectionToken<SocialProviderIds>('social provider ids', {
+  factory: () => socialSignInSettings,
+});
+
+/** Loads the social-login plugin. */
+export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<() => Promise<SocialLoginPlugin>>(
+  'social-login plugin',
+  { factory: () => loadPlugin },
+);
 
 /**
  * One sign-in through the social-login plugin, initialised once per app run with
@@ -18,13 +31,19 @@ export class SocialLoginPluginClient {
     private readonly load: () => Promise<SocialLoginPlugin> = loadPlugin,
   ) {}
 
-  async signIn(network: SocialNetwork): Promise<SocialAccount> {
+  /** The plugin, loaded and initialised (once; a failed start is tried again next time). */
+  async prepare(): Promise<SocialLoginPlugin> {
     const social = await this.load();
     this.ready ??= social.initialize(this.options).catch((e: unknown) => {
       this.ready = null;
       throw e;
     });
     await this.ready;
+    return social;
+  }
+
+  async signIn(network: SocialNetwork): Promise<SocialAccount> {
+    const social = await this.prepare();
     if (network === 'facebook') {
       const { result } = await social.login({
         provider: 'facebook',
