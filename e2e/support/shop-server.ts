@@ -15,7 +15,7 @@ export interface LoggedRequest {
 export interface Fault {
   method?: string;
   path: string;
-  status: number;
+  status?: number;
   body?: unknown;
   rawBody?: string;
   delay?: number;
