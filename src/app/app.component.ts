@@ -245,6 +245,7 @@ export class AppComponent {
       component: NoInternetComponent,
       backdropDismiss: false,
       cssClass: 'full-screen-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('NO_INTERNET_CONNECTION') },
     });
     await this.modalInternet.present();
   }

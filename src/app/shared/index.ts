@@ -1,6 +1,10 @@
 export { SharedComponentsModule } from './shared-components.module';
 export { PipesModule } from './pipes/pipes.module';
-export { QuantityComponent, type QuantityChoice } from './components/quantity/quantity.component';
+export {
+  QuantityComponent,
+  quantityChooserOptions,
+  type QuantityChoice,
+} from './components/quantity/quantity.component';
 export { ImageComponent } from './components/image/image.component';
 export { ImagePlaceholders } from './components/image/image-placeholders';
 export { CoffeeIntensityComponent } from './components/coffee-intensity/coffee-intensity.component';

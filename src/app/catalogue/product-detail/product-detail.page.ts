@@ -21,8 +21,8 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import {
-  QuantityComponent,
   QuantityChoice,
+  quantityChooserOptions,
 } from '../../shared/components/quantity/quantity.component';
 import { ProductDetailService } from './product-detail.service';
 
@@ -203,11 +203,7 @@ export class ProductDetailPage {
       this.bagService.addToBag(product).subscribe({ error: () => undefined });
       return;
     }
-    const modal = await this.modalController.create({
-      component: QuantityComponent,
-      cssClass: 'quantity-modal-css',
-      componentProps: { multiplier: product.qty_popup_multiple },
-    });
+    const modal = await this.modalController.create(quantityChooserOptions(product.qty_popup_multiple));
     await modal.present();
     const { data } = await modal.onWillDismiss<QuantityChoice>();
     const qty = data?.selectedQty;

@@ -11,7 +11,7 @@ import { ListingGroup, ListingProduct } from '../../core/models/catalogue';
 import { BagService } from '../../core/services/bag.service';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { QuantityComponent, QuantityChoice } from '../../shared';
+import { QuantityChoice, quantityChooserOptions } from '../../shared';
 import { discountText } from './discount-text';
 
 /** Listing pages alive in the navigation stack; a destroyed one hands the shared listing back to the one shown. */
@@ -132,11 +132,7 @@ export class ProductListingPage implements OnDestroy {
   }
 
   private async chooseQuantity(product: ListingProduct): Promise<void> {
-    const modal = await this.modalController.create({
-      component: QuantityComponent,
-      componentProps: { multiplier: product.qty_popup_multiple },
-      cssClass: 'quantity-modal-css',
-    });
+    const modal = await this.modalController.create(quantityChooserOptions(product.qty_popup_multiple));
     await modal.present();
     const { data } = await modal.onWillDismiss<QuantityChoice>();
     const qty = Number(data?.selectedQty);
