@@ -135,24 +135,11 @@ export class AppComponent {
             ...ignore,
             next: (reply) => (this.notificationService.bagdeCount = reply.total_count),
           });
-          this.bagService.getBagTotals().subscribe({
-            ...ignore,
-            next: (totals) => (this.bagService.itemCount = totals.items_qty),
-          });
+          this.bagService.restoreCount();
         },
       });
-    } else if (this.utility.getBagId() !== null) {
-      this.bagService.getBagItemsGuestUser(true).subscribe({
-        ...ignore,
-        next: (items) => {
-          if (items.length > 0) {
-            this.bagService.getBagTotalsGuestUser().subscribe({
-              ...ignore,
-              next: (totals) => (this.bagService.itemCount = totals.items_qty),
-            });
-          }
-        },
-      });
+    } else {
+      this.bagService.restoreCount();
     }
   }
 

@@ -52,7 +52,7 @@ describe('AppComponent start-up', () => {
     expect(use).toHaveBeenCalledWith('en_US');
     const details = backend.expectOne(`${API_BASE}/customers/me`);
     backend.expectOne(`${API_BASE}/carts/mine/items`).flush([{ item_id: 1, sku: 'a', qty: 2 }]);
-    expect(TestBed.inject(BagService).cartItems).toEqual([{ item_id: 1, sku: 'a', qty: 2 }]);
+    expect(TestBed.inject(BagService).cartItems()).toEqual([{ item_id: 1, sku: 'a', qty: 2 }]);
     expect(pending()).toEqual([]);
 
     details.flush({
@@ -85,7 +85,7 @@ describe('AppComponent start-up', () => {
     backend.expectOne(`${API_BASE}/notifications/mine/unread-count`).flush({ total_count: 4 });
     backend.expectOne(`${API_BASE}/carts/mine/totals`).flush({ items_qty: 12 });
     expect(TestBed.inject(NotificationService).bagdeCount).toBe(4);
-    expect(TestBed.inject(BagService).itemCount).toBe(12);
+    expect(TestBed.inject(BagService).itemCount()).toBe(12);
     backend.verify();
   });
 
@@ -110,7 +110,7 @@ describe('AppComponent start-up', () => {
       backend.expectOne(`${API_BASE}/guest-carts/g%201/totals`).flush({ items_qty: count });
     }
     backend.verify();
-    expect(TestBed.inject(BagService).itemCount).toBe(count);
+    expect(TestBed.inject(BagService).itemCount()).toBe(count);
   });
 
   it('sends nothing without a token or guest cart', async () => {

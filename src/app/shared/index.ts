@@ -1,10 +1,6 @@
 export { SharedComponentsModule } from './shared-components.module';
 export { PipesModule } from './pipes/pipes.module';
-export {
-  QuantityComponent,
-  quantityChooserOptions,
-  type QuantityChoice,
-} from './components/quantity/quantity.component';
+export { QuantityComponent, type QuantityChoice } from './components/quantity/quantity.component';
 export { ImageComponent } from './components/image/image.component';
 export { ImagePlaceholders } from './components/image/image-placeholders';
 export { CoffeeIntensityComponent } from './components/coffee-intensity/coffee-intensity.component';
@@ -18,3 +14,4 @@ export { FormValidators } from './validators/form-validators';
 export { HeaderModule } from './header/header.module';
 export { HeaderComponent } from './header/header.component';
 export { NotificationComponent } from './notification/notification.component';
+export { BagAddFlow, cartQtyAfterAdd, type AddableProduct } from './quantity/bag-add-flow';
