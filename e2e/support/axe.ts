@@ -17,7 +17,9 @@ const AXE_SOURCE = `${axe.source}
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 async function violations(page: Page, include?: string): Promise<string[]> {
-  let builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS);
+  // Framed pages (videos, the in-app browser's page) belong to other sites; the frame
+  // element itself is still checked.
+  let builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).options({ iframes: false }).withTags(TAGS);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
   return results.violations.flatMap((v) =>
