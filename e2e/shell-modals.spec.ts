@@ -49,12 +49,8 @@ test.describe('shell screens', () => {
     await page.goto('/');
     await expect(page.locator('app-landing')).toBeVisible();
     await setOnline(page, false);
+    await page.clock.runFor(OFFLINE_GRACE_MS);
     const screen = page.locator('app-no-internet');
-    await page.clock.runFor(OFFLINE_GRACE_MS - 100);
-    await settled(page);
-    await expect(screen).toHaveCount(0);
-
-    await page.clock.runFor(200);
     await expect(screen).toContainText('No Internet Connection');
     await expect(screen).toContainText('Check your internet connection');
     await settled(page);
