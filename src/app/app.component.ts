@@ -188,7 +188,7 @@ export class AppComponent {
         if (this.utility.getToken() === null) {
           target = this.loginFirst(target);
         }
-        this.machineService.prevUrl = '/';
+        this.machineService.setPrevUrl('/');
       }
       this.navigateTo(target);
     }
