@@ -44,6 +44,7 @@ async function pressPhoneBack(page: Page): Promise<void> {
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 const blocks = (page: Page) => shown(page, 'app-machine-listing').locator('li.machine');
@@ -67,6 +68,7 @@ test.describe('coffee machines', () => {
       invitation.getByRole('heading', { name: 'Register your new machine' }),
     ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await screenshot(page, 'machines-invitation');
     await expectNoA11yViolations(page);
     await page.locator('ion-modal ion-backdrop').dispatchEvent('click');
