@@ -80,7 +80,7 @@ export class HomePageService {
 
   /** An empty id list is sent too. */
   getLastSeenData(body: LastSeenRequest): Observable<LastSeenReply> {
-    return this.http.post<LastSeenReply>(ApiEndpoints.LAST_SEEN, body, false);
+    return this.http.post<LastSeenReply>(ApiEndpoints.LAST_SEEN, body);
   }
 
   /** `cartId`: the guest or own cart's id, or "0" for no cart. */
@@ -94,6 +94,6 @@ export class HomePageService {
   }
 
   private fetch<T>(path: string): Observable<T> {
-    return this.http.get<T>(path, undefined, false);
+    return this.http.get<T>(path);
   }
 }

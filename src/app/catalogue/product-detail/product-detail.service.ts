@@ -21,11 +21,11 @@ export class ProductDetailService {
     return this.http.get<ProductDetailReply>(
       ApiEndpoints.GET_PRODUCT_DETAIL + pathSegment(productId),
       undefined,
-      true,
+      { loader: true },
     );
   }
 
   getProductImages(body: ProductImagesRequest): Observable<ProductImagesReply> {
-    return this.http.post<ProductImagesReply>(ApiEndpoints.GET_PRODUCT_IMAGES, body, true);
+    return this.http.post<ProductImagesReply>(ApiEndpoints.GET_PRODUCT_IMAGES, body, { loader: true });
   }
 }

@@ -65,6 +65,8 @@ const FIREBASE_EVENTS = {
 export const SystemConstants = {
   API_URL: '/rest',
   API_VERSION: 'V1',
+  /** A request unanswered this long fails like a lost connection. */
+  REQUEST_TIMEOUT_MS: 30_000,
   ENGLISH: 'en_US',
   BAHASA: 'id_ID',
   NO_IMAGE_AVAILABLE_LARGE: '../../../../assets/images/No_Image_Available_Large.png',

@@ -51,7 +51,7 @@ describe('ExceptionService', () => {
     ['a body without message', failure(500, { detail: 'x' }), null],
     ['418', failure(418, { message: 'Teapot' }), null],
   ])('%s', async (_case, given, toast) => {
-    const result = service.errorHandler(given, false);
+    const result = service.errorHandler(given);
     await flushMicrotasks();
     expect(result.status).toBe(given.status);
     expect(result.error).toBeNull();
@@ -59,7 +59,7 @@ describe('ExceptionService', () => {
   });
 
   it.each([403, '403'])('gives the sign-in form the message of a phone 400 with code %j', async (code) => {
-    const result = service.errorHandler(failure(400, JSON.stringify({ code, message: 'Wrong password' }), 'phone'), false);
+    const result = service.errorHandler(failure(400, JSON.stringify({ code, message: 'Wrong password' }), 'phone'));
     await flushMicrotasks();
     expect(result.loginErrMessage).toBe('Wrong password');
     expect(toasts.created).toHaveLength(0);
@@ -70,7 +70,7 @@ describe('ExceptionService', () => {
     ['Site under maintenance', 1],
     ['busy', 0],
   ])('503 with the text %j opens %i maintenance screens', async (body, count) => {
-    service.errorHandler(failure(503, body), false);
+    service.errorHandler(failure(503, body));
     await flushMicrotasks();
     expect(modals.created).toHaveLength(count);
     if (count) {
@@ -80,7 +80,7 @@ describe('ExceptionService', () => {
   });
 
   it('opens no maintenance screen for a parsed 503 body', async () => {
-    service.errorHandler(failure(503, { message: 'Service Unavailable' }), false);
+    service.errorHandler(failure(503, { message: 'Service Unavailable' }));
     await flushMicrotasks();
     expect(modals.created).toHaveLength(0);
   });
@@ -99,8 +99,8 @@ describe('ExceptionService', () => {
     TestBed.inject(SessionEvents).signedOut$.subscribe(signedOut);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
 
-    service.errorHandler(failure(401, { message: 'Token expired' }), false);
-    service.errorHandler(failure(401, { message: 'Token expired' }), false);
+    service.errorHandler(failure(401, { message: 'Token expired' }));
+    service.errorHandler(failure(401, { message: 'Token expired' }));
     await flushMicrotasks();
 
     expect([...storage.values.keys()].sort()).toEqual(

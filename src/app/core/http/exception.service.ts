@@ -8,7 +8,6 @@ import { KeyValueStorage } from '../platform/key-value-storage';
 import { SessionEvents } from '../services/session-events.service';
 import { UtilityService } from '../services/utility.service';
 import { MaintenanceComponent } from '../shell/maintenance/maintenance.component';
-import { LoaderService } from './loader.service';
 import { RequestFailure, TransportFailure } from './request-failure';
 
 /** Server messages whose callers react themselves, so no toast is shown on 404 or 409. */
@@ -22,20 +21,19 @@ const TOAST_STATUSES = new Set([400, 403, 405, 500, 504]);
 @Injectable({ providedIn: 'root' })
 export class ExceptionService {
   private readonly storage = inject(KeyValueStorage);
-  private readonly loading = inject(LoaderService);
   private readonly utility = inject(UtilityService);
   private readonly session = inject(SessionEvents);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  /** Reacts to a failed request and returns what the caller's failure branch receives. */
-  errorHandler(failure: TransportFailure, showLoader: boolean): RequestFailure {
+  /**
+   * Reacts to a failed request and returns what the caller's failure branch receives.
+   * The channel has closed the request's overlay already.
+   */
+  errorHandler(failure: TransportFailure): RequestFailure {
     // Status and address only: bodies and headers may hold personal data.
     console.error(`Request failed: ${failure.status} ${failure.url}`);
-    if (showLoader) {
-      void this.loading.dismiss();
-    }
     const status = Number(failure.status);
     const body = readBody(failure.body);
     const message = typeof body?.['message'] === 'string' ? body['message'] : '';

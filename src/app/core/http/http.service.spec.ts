@@ -1,15 +1,16 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
-import { flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
+import { flushMicrotasks, setUpCoreTesting, setUpServiceSpec } from '../../../testing/core-testing';
 import { NativeHttp } from '../platform/native-http';
 import { PlatformInfo } from '../platform/platform-info';
 import { FakeKeyValueStorage } from '../platform/testing/fake-key-value-storage';
 import { FakeNativeHttp } from '../platform/testing/fake-native-http';
 import { FakePlatformInfo } from '../platform/testing/fake-platform-info';
-import { HttpService } from './http.service';
+import { HttpService, REQUEST_TIMEOUT_MS } from './http.service';
 import { pathSegment } from './path-segment';
 import { RequestFailure } from './request-failure';
 
@@ -35,7 +36,9 @@ describe('HttpService', () => {
       const reply = firstValueFrom(http.get<{ ok: boolean }>('/customers/me'));
       const req = backend.expectOne('/rest/en_US/V1/customers/me');
       expect(req.request.method).toBe('GET');
-      expect(Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]))).toEqual({
+      expect(
+        Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)])),
+      ).toEqual({
         'Content-Type': 'application/json',
         Accept: 'application/json',
         'X-Requested-With': 'XMLHttpRequest',
@@ -60,7 +63,11 @@ describe('HttpService', () => {
     it.each([
       ['no parameters', undefined, '/rest/en_US/V1/products/search'],
       ['empty parameters', {}, '/rest/en_US/V1/products/search'],
-      ['a "+" and a blank', { q: 'a+b c', 'page size': 10 }, '/rest/en_US/V1/products/search?q=a%2Bb%20c&page%20size=10'],
+      [
+        'a "+" and a blank',
+        { q: 'a+b c', 'page size': 10 },
+        '/rest/en_US/V1/products/search?q=a%2Bb%20c&page%20size=10',
+      ],
     ])('builds the query string strictly: %s', (_name, params, url) => {
       http.get('/products/search', params).subscribe();
       const req = backend.expectOne((r) => r.urlWithParams === url);
@@ -69,7 +76,7 @@ describe('HttpService', () => {
     });
 
     it('shows the overlay for the request and closes it on success', async () => {
-      const reply = firstValueFrom(http.put('/x', {}, true));
+      const reply = firstValueFrom(http.put('/x', {}, { loader: true }));
       await flushMicrotasks();
       expect(loading.open()).toHaveLength(1);
       backend.expectOne('/rest/en_US/V1/x').flush({});
@@ -79,12 +86,55 @@ describe('HttpService', () => {
     });
 
     it('hands a failure on with its status and without its body, after closing the overlay', async () => {
-      const reply = firstValueFrom(http.delete('/x', undefined, true));
+      const reply = firstValueFrom(http.delete('/x', undefined, { loader: true }));
       await flushMicrotasks();
-      backend.expectOne('/rest/en_US/V1/x').flush({ message: 'gone' }, { status: 422, statusText: 'Unprocessable' });
+      backend
+        .expectOne('/rest/en_US/V1/x')
+        .flush({ message: 'gone' }, { status: 422, statusText: 'Unprocessable' });
       await expect(reply).rejects.toEqual({ status: 422, error: null } satisfies RequestFailure);
       await flushMicrotasks();
       expect(loading.open()).toHaveLength(0);
+    });
+  });
+
+  describe('request life', () => {
+    it('sends nothing and shows no overlay until the reply is subscribed', async () => {
+      const reply = http.post('/x', {}, { loader: true });
+      await flushMicrotasks();
+      backend.expectNone('/rest/en_US/V1/x');
+      expect(loading.created).toHaveLength(0);
+      reply.subscribe();
+      backend.expectOne('/rest/en_US/V1/x').flush({});
+    });
+
+    it('closes the overlay when the caller unsubscribes before the reply', async () => {
+      const sub = http.get('/x', undefined, { loader: true }).subscribe();
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(1);
+      sub.unsubscribe();
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(0);
+      expect(backend.expectOne('/rest/en_US/V1/x').cancelled).toBe(true);
+    });
+
+    it('keeps the one overlay up until the last of two requests ends', async () => {
+      http.get('/a', undefined, { loader: true }).subscribe();
+      http.get('/b', undefined, { loader: true }).subscribe({ error: () => undefined });
+      await flushMicrotasks();
+      backend.expectOne('/rest/en_US/V1/a').flush({});
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(1);
+      backend.expectOne('/rest/en_US/V1/b').flush({}, { status: 500, statusText: 'Error' });
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(0);
+      expect(loading.created).toHaveLength(1);
+    });
+
+    it('writes no request address to the console as requests go out', () => {
+      const log = vi.spyOn(console, 'log');
+      http.post('/customers/login', { password: 'x' }).subscribe();
+      backend.expectOne('/rest/en_US/V1/customers/login').flush({});
+      expect(log).not.toHaveBeenCalled();
     });
   });
 
@@ -110,7 +160,7 @@ describe('HttpService', () => {
 
     it('turns a reply that is not JSON into a failure without status and closes the overlay once', async () => {
       native.queue.push({ status: 200, data: '<html>oops</html>', headers: {} });
-      const reply = firstValueFrom(http.post('/x', { a: 1 }, true));
+      const reply = firstValueFrom(http.post('/x', { a: 1 }, { loader: true }));
       await expect(reply).rejects.toEqual({ status: 0, error: null });
       expect(native.requests[0].data).toEqual({ a: 1 });
       await flushMicrotasks();
@@ -119,12 +169,29 @@ describe('HttpService', () => {
     });
 
     it('passes a 400 sign-in reply with code 403 to the form instead of a toast', async () => {
-      native.queue.push({ status: 400, data: '{"code":403,"message":"Wrong password"}', headers: {} });
+      native.queue.push({
+        status: 400,
+        data: '{"code":403,"message":"Wrong password"}',
+        headers: {},
+      });
       await expect(firstValueFrom(http.post('/customers/login', {}))).rejects.toEqual({
         status: 400,
         error: null,
         loginErrMessage: 'Wrong password',
       });
     });
+  });
+
+  it('fails a request left unanswered like a lost connection, closing its overlay', async () => {
+    TestBed.resetTestingModule();
+    setUpCoreTesting({ providers: [{ provide: REQUEST_TIMEOUT_MS, useValue: 20 }] });
+    const slow = TestBed.inject(HttpService);
+    const overlays = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    const failed = firstValueFrom(slow.get('/never', undefined, { loader: true }));
+    await expect(failed).rejects.toEqual({ status: 0, error: null } satisfies RequestFailure);
+    const req = TestBed.inject(HttpTestingController).expectOne('/rest/en_US/V1/never');
+    expect(req.cancelled).toBe(true);
+    await flushMicrotasks();
+    expect(overlays.open()).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, from, map, tap, throwError } from 'rxjs';
+import { InjectionToken, Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, finalize, from, map, throwError, timeout } from 'rxjs';
 
 import { Environment } from '../config/environment';
 import { StorageKeys } from '../config/storage-keys';
@@ -18,9 +18,22 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const BASE_PATH = `${SystemConstants.API_URL}/en_US/${SystemConstants.API_VERSION}`;
 
+/** How long a request may go unanswered before it fails like a lost connection. */
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => SystemConstants.REQUEST_TIMEOUT_MS,
+});
+
+export interface RequestOptions {
+  /** Shows the blocking loading overlay while the request runs. */
+  loader?: boolean;
+}
+
 /**
  * The one channel to the shop server. Each call answers once: the parsed JSON
- * reply, or a failure that the error reactions have already handled.
+ * reply, or a failure that the error reactions have already handled. Nothing is
+ * sent until the reply is subscribed; the overlay it asks for closes when the
+ * request answers, fails, times out or is unsubscribed.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -30,46 +43,56 @@ export class HttpService {
   private readonly storage = inject(KeyValueStorage);
   private readonly loading = inject(LoaderService);
   private readonly exceptionService = inject(ExceptionService);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
-  get<T>(path = '', params?: QueryParams, showLoader = false): Observable<T> {
-    return this.request<T>('GET', path, { params }, showLoader);
+  get<T>(path = '', params?: QueryParams, options: RequestOptions = {}): Observable<T> {
+    return this.request<T>('GET', path, { params }, options);
   }
 
-  post<T>(path = '', body: unknown = {}, showLoader = false): Observable<T> {
-    console.log('POST', BASE_PATH + path);
-    return this.request<T>('POST', path, { body }, showLoader);
+  post<T>(path = '', body: unknown = {}, options: RequestOptions = {}): Observable<T> {
+    return this.request<T>('POST', path, { body }, options);
   }
 
-  put<T>(path = '', body: unknown = {}, showLoader = false): Observable<T> {
-    return this.request<T>('PUT', path, { body }, showLoader);
+  put<T>(path = '', body: unknown = {}, options: RequestOptions = {}): Observable<T> {
+    return this.request<T>('PUT', path, { body }, options);
   }
 
-  delete<T>(path = '', params?: QueryParams, showLoader = false): Observable<T> {
-    return this.request<T>('DELETE', path, { params }, showLoader);
+  delete<T>(path = '', params?: QueryParams, options: RequestOptions = {}): Observable<T> {
+    return this.request<T>('DELETE', path, { params }, options);
   }
 
   private request<T>(
     verb: Verb,
     path: string,
     payload: { body?: unknown; params?: QueryParams },
-    showLoader: boolean,
+    options: RequestOptions,
   ): Observable<T> {
-    if (showLoader) {
-      void this.loading.present();
-    }
-    const reply = this.platform.isPhone()
-      ? this.viaPhone<T>(verb, BASE_PATH + path, payload)
-      : this.viaBrowser<T>(verb, BASE_PATH + path, payload);
-    return reply.pipe(
-      tap(() => {
-        if (showLoader) {
-          void this.loading.dismiss();
-        }
-      }),
-      catchError((failure: TransportFailure) =>
-        throwError(() => this.exceptionService.errorHandler(failure, showLoader)),
-      ),
-    );
+    return defer(() => {
+      const release = options.loader ? this.loading.hold() : () => undefined;
+      const phone = this.platform.isPhone();
+      const url = BASE_PATH + path;
+      const reply = phone
+        ? this.viaPhone<T>(verb, url, payload)
+        : this.viaBrowser<T>(verb, url, payload);
+      return reply.pipe(
+        timeout({
+          first: this.timeoutMs,
+          with: () =>
+            throwError((): TransportFailure => ({
+              status: 0,
+              body: null,
+              url,
+              channel: phone ? 'phone' : 'browser',
+            })),
+        }),
+        catchError((failure: TransportFailure) => {
+          // The overlay goes before the reaction, so its toast or screen is not hidden behind it.
+          release();
+          return throwError(() => this.exceptionService.errorHandler(failure));
+        }),
+        finalize(release),
+      );
+    });
   }
 
   private authorization(): Record<string, string> {
@@ -139,7 +162,12 @@ export class HttpService {
           return JSON.parse(response.data) as T;
         } catch {
           // Parsed before the overlay closes, so an unreadable reply closes it once, not twice.
-          const failure: TransportFailure = { status: 0, body: response.data, url, channel: 'phone' };
+          const failure: TransportFailure = {
+            status: 0,
+            body: response.data,
+            url,
+            channel: 'phone',
+          };
           throw failure;
         }
       }),

@@ -17,7 +17,29 @@ export const LOADER_SAFETY_LIMIT_MS = 5_000_000;
 export class LoaderService {
   private readonly loadingController = inject(LoadingController);
   private queue: Promise<void> = Promise.resolve();
+  private holds = 0;
   isLoading = false;
+
+  /**
+   * Keeps the overlay up until the returned release is called (once or more:
+   * only the first call counts). With several requests running, the overlay
+   * closes when the last of them lets go.
+   */
+  hold(): () => void {
+    this.holds++;
+    if (this.holds === 1) {
+      void this.present();
+    }
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.holds === 0) {
+        void this.dismiss();
+      }
+    };
+  }
 
   present(): Promise<void> {
     this.isLoading = true;
@@ -36,7 +58,6 @@ export class LoaderService {
       await overlay.present();
       if (!this.isLoading) {
         await overlay.dismiss();
-        console.log('abort presenting');
       }
     });
   }
@@ -47,7 +68,6 @@ export class LoaderService {
       const top = await this.loadingController.getTop();
       if (top) {
         await top.dismiss();
-        console.log('dismissed');
       }
     });
   }

@@ -33,7 +33,7 @@ export class AddressService {
     return this.http.delete<unknown>(
       `${ApiEndpoints.DELETE_ADDRESS}/${pathSegment(addressId)}`,
       undefined,
-      true,
+      { loader: true },
     );
   }
 
@@ -41,12 +41,12 @@ export class AddressService {
     return this.http.post<SavedAddressReply>(
       ApiEndpoints.ADD_EDIT_ADDRESS,
       { addressdata: address },
-      true,
+      { loader: true },
     );
   }
 
   getProvinces(): Observable<ProvinceListReply> {
-    return this.http.get<ProvinceListReply>(ApiEndpoints.GET_PROVINCE, undefined, true);
+    return this.http.get<ProvinceListReply>(ApiEndpoints.GET_PROVINCE, undefined, { loader: true });
   }
 
   getCities(regionId: number | string): Observable<CityListReply> {

@@ -58,8 +58,9 @@ describe('BagService', () => {
       const sent = backend.match(() => true);
       queue.push(...sent);
       issued += sent.length;
-      // Every request sent so far has shown the overlay or not, as its step says.
-      expect(loading.created.length, `overlays before step ${i}`).toBe(steps.slice(0, issued).filter((s) => s.overlay).length);
+      // The overlay is up exactly while a request that asks for it is outstanding.
+      const outstanding = steps.slice(i, issued).some((s) => s.overlay);
+      expect(loading.open().length, `overlays before step ${i}`).toBe(outstanding ? 1 : 0);
       const req = queue.shift();
       expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(`${step.verb} ${API_BASE}${step.path}`);
       if ('body' in step) expect(req?.request.body, `body of step ${i}`).toEqual(step.body);

@@ -159,39 +159,39 @@ export class BagService {
   }
 
   createEmptyCartForGuestUser(): Observable<string> {
-    return this.http.post<string>(ApiEndpoints.CREATE_EMPTY_CART, {}, true);
+    return this.http.post<string>(ApiEndpoints.CREATE_EMPTY_CART, {}, { loader: true });
   }
 
   getCartForUser(cartId: string, loader = true): Observable<Cart> {
-    return this.http.get<Cart>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}`, undefined, loader);
+    return this.http.get<Cart>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}`, undefined, { loader });
   }
 
   postProductToBag(cartId: NumericValue, payload: AddCartItemRequest): Observable<unknown> {
-    return this.http.post<unknown>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}/items`, payload, true);
+    return this.http.post<unknown>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}/items`, payload, { loader: true });
   }
 
   postProductToBagForLoggedIn(payload: AddCartItemRequest): Observable<unknown> {
-    return this.http.post<unknown>(ApiEndpoints.ADD_TO_BAG_LOGGED_IN_USER, payload, true);
+    return this.http.post<unknown>(ApiEndpoints.ADD_TO_BAG_LOGGED_IN_USER, payload, { loader: true });
   }
 
   // --- own cart and merge ----------------------------------------------------
 
   getMineCart(loader = true): Observable<Cart> {
-    return this.http.get<Cart>(ApiEndpoints.MINE_CART, undefined, loader);
+    return this.http.get<Cart>(ApiEndpoints.MINE_CART, undefined, { loader });
   }
 
   createMineCart(): Observable<unknown> {
-    return this.http.post<unknown>(ApiEndpoints.MINE_CART, {}, true);
+    return this.http.post<unknown>(ApiEndpoints.MINE_CART, {}, { loader: true });
   }
 
   mergeCart(body: MergeCartRequest): Observable<unknown> {
-    return this.http.post<unknown>(ApiEndpoints.MERGE_GUEST_CART, body, true);
+    return this.http.post<unknown>(ApiEndpoints.MERGE_GUEST_CART, body, { loader: true });
   }
 
   // --- lines and totals ------------------------------------------------------
 
   getBagItemsGuestUser(loader = true): Observable<CartItem[]> {
-    return this.http.get<CartItem[]>(`${this.guestCartPath()}/items`, undefined, loader);
+    return this.http.get<CartItem[]>(`${this.guestCartPath()}/items`, undefined, { loader });
   }
 
   getBagTotalsGuestUser(): Observable<CartTotals> {
@@ -199,7 +199,7 @@ export class BagService {
   }
 
   getBagItemsMine(loader = true): Observable<CartItem[]> {
-    return this.http.get<CartItem[]>(ApiEndpoints.MY_CART_ITEMS, undefined, loader);
+    return this.http.get<CartItem[]>(ApiEndpoints.MY_CART_ITEMS, undefined, { loader });
   }
 
   getBagTotals(): Observable<CartTotals> {
@@ -235,7 +235,7 @@ export class BagService {
   // --- quantities, removal, promo code ---------------------------------------
 
   updateQuantityMine(body: UpdateCartItemRequest): Observable<unknown> {
-    return this.http.put<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(body.cartItem.item_id)}`, body, true);
+    return this.http.put<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(body.cartItem.item_id)}`, body, { loader: true });
   }
 
   updateQuantityGuest(body: UpdateCartItemRequest): Observable<unknown> {
@@ -243,25 +243,25 @@ export class BagService {
     return this.http.put<unknown>(
       `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(quote_id)}/items/${pathSegment(item_id)}`,
       body,
-      true,
+      { loader: true },
     );
   }
 
   removeItemFromBagMine(itemId: NumericValue): Observable<unknown> {
-    return this.http.delete<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(itemId)}`, undefined, true);
+    return this.http.delete<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(itemId)}`, undefined, { loader: true });
   }
 
   removeItemFromBagGuestUser(itemId: NumericValue): Observable<unknown> {
-    return this.http.delete<unknown>(`${this.guestCartPath()}/items/${pathSegment(itemId)}`, undefined, true);
+    return this.http.delete<unknown>(`${this.guestCartPath()}/items/${pathSegment(itemId)}`, undefined, { loader: true });
   }
 
   /** The typed code travels as one path segment, whatever characters it holds. */
   applyPromoCode(code: string): Observable<unknown> {
-    return this.http.put<unknown>(`${ApiEndpoints.APPLY_PROMO_CODE}/${pathSegment(code)}`, {}, true);
+    return this.http.put<unknown>(`${ApiEndpoints.APPLY_PROMO_CODE}/${pathSegment(code)}`, {}, { loader: true });
   }
 
   removePromoCode(): Observable<unknown> {
-    return this.http.delete<unknown>(ApiEndpoints.APPLY_PROMO_CODE, undefined, true);
+    return this.http.delete<unknown>(ApiEndpoints.APPLY_PROMO_CODE, undefined, { loader: true });
   }
 
   // --- way into the checkout -------------------------------------------------

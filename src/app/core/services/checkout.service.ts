@@ -60,19 +60,19 @@ export class CheckoutService {
   bcaNumber: string | null = null;
 
   getShippingMethods(body: ShippingMethodsRequest): Observable<ShippingMethod[]> {
-    return this.http.post<ShippingMethod[]>(ApiEndpoints.GET_SHIPPING_METHODS, body, true);
+    return this.http.post<ShippingMethod[]>(ApiEndpoints.GET_SHIPPING_METHODS, body, { loader: true });
   }
 
   getPaymentInfo(body: ShippingInformationRequest): Observable<PaymentInformationReply> {
-    return this.http.post<PaymentInformationReply>(ApiEndpoints.GET_PAYMENT_INFO, body, true);
+    return this.http.post<PaymentInformationReply>(ApiEndpoints.GET_PAYMENT_INFO, body, { loader: true });
   }
 
   placeOrder(body: PlaceOrderRequest): Observable<PlaceOrderReply> {
-    return this.http.post<PlaceOrderReply>(ApiEndpoints.PLACE_ORDER, body, true);
+    return this.http.post<PlaceOrderReply>(ApiEndpoints.PLACE_ORDER, body, { loader: true });
   }
 
   placeOrderXendit(body: PlaceOrderRequest): Observable<PlaceOrderReply> {
-    return this.http.post<PlaceOrderReply>(ApiEndpoints.PLACE_ORDER_XENDIT, body, true);
+    return this.http.post<PlaceOrderReply>(ApiEndpoints.PLACE_ORDER_XENDIT, body, { loader: true });
   }
 
   setMobileTracker(body: MobileTrackerRequest): Observable<unknown> {

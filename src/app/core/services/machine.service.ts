@@ -86,24 +86,24 @@ export class MachineService {
   }
 
   getMachines(page: number): Observable<MachineListReply> {
-    return this.http.get<MachineListReply>(pagePath(ApiEndpoints.GET_MACHINES, page), undefined, true);
+    return this.http.get<MachineListReply>(pagePath(ApiEndpoints.GET_MACHINES, page), undefined, { loader: true });
   }
 
   getMachineRanges(page: number): Observable<MachineRangeReply> {
-    return this.http.get<MachineRangeReply>(pagePath(ApiEndpoints.GET_MACHINE_RANGES, page), undefined, true);
+    return this.http.get<MachineRangeReply>(pagePath(ApiEndpoints.GET_MACHINE_RANGES, page), undefined, { loader: true });
   }
 
   getMachineColors(sku: string): Observable<MachineColorReply> {
-    return this.http.post<MachineColorReply>(ApiEndpoints.GET_MACHINE_COLORS + pathSegment(sku), {}, true);
+    return this.http.post<MachineColorReply>(ApiEndpoints.GET_MACHINE_COLORS + pathSegment(sku), {}, { loader: true });
   }
 
   addEditMachine(body: MachineSaveRequest): Observable<unknown> {
-    return this.http.post<unknown>(ApiEndpoints.ADD_EDIT_MACHINE, body, true);
+    return this.http.post<unknown>(ApiEndpoints.ADD_EDIT_MACHINE, body, { loader: true });
   }
 
   /** Removes a registration by its own `id`, not the model's `machine_id`. */
   deleteMachine(id: number | string): Observable<unknown> {
-    return this.http.post<unknown>(ApiEndpoints.REMOVE_MACHINE + pathSegment(id), {}, true);
+    return this.http.post<unknown>(ApiEndpoints.REMOVE_MACHINE + pathSegment(id), {}, { loader: true });
   }
 }
 

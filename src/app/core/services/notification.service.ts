@@ -60,6 +60,6 @@ export class NotificationService {
   }
 
   sendNotification(body: SendOrderNotificationRequest): Observable<unknown> {
-    return this.http.post<unknown>(ApiEndpoints.SEND_ORDER_NOTIFICATION, body, true);
+    return this.http.post<unknown>(ApiEndpoints.SEND_ORDER_NOTIFICATION, body, { loader: true });
   }
 }

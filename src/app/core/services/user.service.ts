@@ -38,15 +38,15 @@ export class UserService {
   // The requests only carry the callers' bodies; the callers write the state from the replies.
 
   login(body: LoginRequest): Observable<LoginReply> {
-    return this.http.post<LoginReply>(ApiEndpoints.LOGIN, body, true);
+    return this.http.post<LoginReply>(ApiEndpoints.LOGIN, body, { loader: true });
   }
 
   forgotPassword(body: ForgotPasswordRequest): Observable<ForgotPasswordReply> {
-    return this.http.post<ForgotPasswordReply>(ApiEndpoints.FORGOT_PASSWORD, body, true);
+    return this.http.post<ForgotPasswordReply>(ApiEndpoints.FORGOT_PASSWORD, body, { loader: true });
   }
 
   socialLogin(body: SocialLoginRequest): Observable<SocialLoginReply> {
-    return this.http.post<SocialLoginReply>(ApiEndpoints.SOCIAL_LOGIN, body, true);
+    return this.http.post<SocialLoginReply>(ApiEndpoints.SOCIAL_LOGIN, body, { loader: true });
   }
 
   /** Without the overlay: start-up and the profile page ask in the background. */
@@ -55,19 +55,19 @@ export class UserService {
   }
 
   signup(body: SignupRequest): Observable<CustomerDetails> {
-    return this.http.post<CustomerDetails>(ApiEndpoints.SIGNUP, body, true);
+    return this.http.post<CustomerDetails>(ApiEndpoints.SIGNUP, body, { loader: true });
   }
 
   updateUserDetails(body: UpdateProfileRequest): Observable<UpdateProfileReply> {
-    return this.http.post<UpdateProfileReply>(ApiEndpoints.UPDATE_PROFILE, body, true);
+    return this.http.post<UpdateProfileReply>(ApiEndpoints.UPDATE_PROFILE, body, { loader: true });
   }
 
   changePassword(body: ChangePasswordRequest): Observable<ChangePasswordReply> {
-    return this.http.post<ChangePasswordReply>(ApiEndpoints.CHANGE_PASSWORD, body, true);
+    return this.http.post<ChangePasswordReply>(ApiEndpoints.CHANGE_PASSWORD, body, { loader: true });
   }
 
   logoutUser(): Observable<LogoutReply> {
-    return this.http.get<LogoutReply>(ApiEndpoints.LOGOUT, undefined, true);
+    return this.http.get<LogoutReply>(ApiEndpoints.LOGOUT, undefined, { loader: true });
   }
 
   resetSignedInState(): void {

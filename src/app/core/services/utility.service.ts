@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,9 +10,9 @@ import { SystemConstants } from '../config/system-constants';
 import { AnalyticsEvents, EventTracker } from '../platform/analytics';
 import { NumericValue } from '../models/common';
 import { RatingPrompt } from '../platform/device-extras';
-import { InAppBrowser, InAppBrowserOptions, InAppBrowserSession } from '../platform/in-app-browser';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
+import { CARD_PAYMENT_PAGE, PaymentStatus, PaymentWatcherService, gatewayPaymentPage } from './payment-watcher.service';
 
 export type ToastStyle = 'success' | 'error';
 
@@ -21,12 +21,8 @@ export interface BlockProduct {
   sku?: string | null;
 }
 
-const THANK_YOU_ROUTE = '/checkout-thankyou';
-const CARD_PAYMENT_CODE = 'sprintmigs';
-const CARD_FAILURE_WORDS = ['error', 'TxnResponseCode=F', 'TxnResponseCode=B'];
-const CARD_SUCCESS_WORD = 'trxNo';
-const GATEWAY_SUCCESS_WORD = 'success_payment';
-const GATEWAY_FAILURE_WORD = 'failure_payment';
+/** Settings both in-app browser operations share. */
+const BROWSER_SETTINGS = { toolbarColor: '#1d1d1b', closeButtonText: 'X', clearCache: true, showSpinner: true };
 
 /** Turns the video player's cover picture into a full-width band 220 px high, centred vertically. */
 const VIDEO_COVER_CSS =
@@ -48,14 +44,18 @@ export class UtilityService {
   private readonly tracker = inject(EventTracker);
   private readonly ratingPrompt = inject(RatingPrompt);
   private readonly router = inject(Router);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly document = inject(DOCUMENT);
+  private readonly payments = inject(PaymentWatcherService);
 
   /** The page to open after a sign-in. */
   savedPage: string | null = null;
 
   /** Address of the last page that started loading in an in-app browser opened here. */
-  browserUrl: string | null = null;
+  get browserUrl(): string | null {
+    return this.payments.browserUrl;
+  }
+  set browserUrl(url: string | null) {
+    this.payments.browserUrl = url;
+  }
 
   // --- storage accessors -------------------------------------------------
 
@@ -279,125 +279,35 @@ export class UtilityService {
    * load; in payment mode (the card payment page) the loaded addresses decide the result page.
    */
   navigateToInApp(url: string, videoMode = false, paymentMode = false): void {
-    const session = this.openBrowser(url, {
-      paymentMode,
-      toolbarColor: '#1d1d1b',
-      closeButtonText: 'X',
-      closeButtonColor: '#ffffff',
-      clearCache: true,
-      showSpinner: true,
-    });
-    if (!session) {
-      return;
-    }
-    if (videoMode) {
+    const session = this.payments.open(
+      url,
+      { ...BROWSER_SETTINGS, paymentMode, closeButtonColor: '#ffffff' },
+      paymentMode ? CARD_PAYMENT_PAGE : null,
+    );
+    if (session && videoMode) {
       session.loadStop$.pipe(takeUntil(session.exit$)).subscribe(() => {
         session.insertCSS(VIDEO_COVER_CSS).catch((e: unknown) => console.error('in-app browser css', e));
       });
-    }
-    session.loadStart$.pipe(takeUntil(session.exit$)).subscribe((address) => {
-      this.browserUrl = address;
-      if (!paymentMode) {
-        return;
-      }
-      // Failure words first: a failed page may still carry a transaction number.
-      if (CARD_FAILURE_WORDS.some((word) => address.includes(word))) {
-        session.close();
-        this.openPaymentResult(CARD_PAYMENT_CODE, 'failed');
-      } else if (address.includes(CARD_SUCCESS_WORD)) {
-        session.close();
-        this.openPaymentResult(CARD_PAYMENT_CODE, 'success');
-      }
-    });
-    if (paymentMode) {
-      this.watchPaymentClose(session, CARD_SUCCESS_WORD, CARD_PAYMENT_CODE);
     }
   }
 
   /** Opens the payment gateway's page; in payment mode its addresses decide the result page. */
   navigateToXenditPayment(url: string, _unused = false, paymentMode = false, paymentCode = ''): void {
-    const session = this.openBrowser(url, {
-      paymentMode,
-      toolbarColor: '#1d1d1b',
-      closeButtonText: 'X',
-      clearCache: true,
-      showSpinner: true,
-    });
-    if (!session) {
-      return;
-    }
-    session.loadStart$.pipe(takeUntil(session.exit$)).subscribe((address) => {
-      this.browserUrl = address;
-      if (!paymentMode) {
-        return;
-      }
-      if (address.includes(GATEWAY_SUCCESS_WORD)) {
-        session.close();
-        this.openPaymentResult(paymentCode, 'success');
-      } else if (address.includes(GATEWAY_FAILURE_WORD)) {
-        session.close();
-        this.openPaymentResult(paymentCode, 'failed');
-      }
-    });
-    if (paymentMode) {
-      this.watchPaymentClose(session, GATEWAY_SUCCESS_WORD, paymentCode);
-    }
+    this.payments.open(
+      url,
+      { ...BROWSER_SETTINGS, paymentMode },
+      paymentMode ? gatewayPaymentPage(paymentCode) : null,
+    );
   }
 
-  getNavExtrasXendit(paymentType: string, paymentStatus: 'success' | 'failed'): NavigationExtras {
-    return { queryParams: { paymentType, paymentStatus } };
+  getNavExtrasXendit(paymentType: string, paymentStatus: PaymentStatus): NavigationExtras {
+    return this.payments.getNavExtras(paymentType, paymentStatus);
   }
 
   /** The 11-character video id of a video address, or "" when there is none. */
   extractVideoID(url: string): string {
     const match = VIDEO_ID_PATTERN.exec(url);
     return match && match[2].length === 11 ? match[2] : '';
-  }
-
-  /**
-   * Relative addresses (the server sends some) are resolved against the app's own address;
-   * only http and https pages open. Each opening starts from its own address, so a page
-   * closed before its first load is not judged by an earlier browser's last page.
-   */
-  private openBrowser(url: string, options: InAppBrowserOptions): InAppBrowserSession | null {
-    const address = this.webAddress(url);
-    if (address === null) {
-      console.error('in-app browser: not an http or https address', url);
-      return null;
-    }
-    const session = this.inAppBrowser.open(address, options);
-    if (session) {
-      this.browserUrl = address;
-    }
-    return session;
-  }
-
-  private webAddress(url: string): string | null {
-    try {
-      const parsed = new URL(url, this.document.baseURI);
-      return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-    } catch {
-      return null;
-    }
-  }
-
-  /** Closing a payment page before its success word counts as a failed payment. */
-  private watchPaymentClose(session: InAppBrowserSession, successWord: string, paymentCode: string): void {
-    session.exit$.subscribe({
-      next: () => {
-        if (!(this.browserUrl ?? '').includes(successWord)) {
-          console.log('browser closed');
-          this.openPaymentResult(paymentCode, 'failed');
-        }
-      },
-      error: (e: unknown) => console.error('in-app browser close watch', e),
-    });
-  }
-
-  private openPaymentResult(paymentCode: string, status: 'success' | 'failed'): void {
-    this.router
-      .navigate([THANK_YOU_ROUTE], this.getNavExtrasXendit(paymentCode, status))
-      .catch((e: unknown) => console.error('payment result', e));
   }
 }
 
