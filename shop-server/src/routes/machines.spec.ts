@@ -54,7 +54,7 @@ describe('machine lists', () => {
       ranges2.items?.length,
     ]).toEqual([106, 100, undefined, 6]);
     // Every seeded range has a model to register.
-    const colors = await t.api('POST', E.GET_MACHINE_COLORS + ranges2.items![5].sku, { body: {} });
+    const colors = await t.api('POST', E.GET_MACHINE_COLORS + ranges2.items![5]!.sku, { body: {} });
     expect(colors.body).toMatchObject({
       machine_data: [{ name: 'Heritage 100 Black' }, { name: 'Heritage 100 Silver' }],
     });
