@@ -44,7 +44,9 @@ async function pressPhoneBack(page: Page): Promise<void> {
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
 }
 
 const blocks = (page: Page) => shown(page, 'app-machine-listing').locator('li.machine');
@@ -60,6 +62,8 @@ test.describe('coffee machines', () => {
     page,
     shop,
   }) => {
+    // Every step, its screenshot and its accessibility check in one journey.
+    test.slow();
     await signIn(page, shop, BUDI);
     await openFromMenu(page);
 
@@ -68,7 +72,9 @@ test.describe('coffee machines', () => {
       invitation.getByRole('heading', { name: 'Register your new machine' }),
     ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     await screenshot(page, 'machines-invitation');
     await expectNoA11yViolations(page);
     await page.locator('ion-modal ion-backdrop').dispatchEvent('click');
@@ -378,6 +384,20 @@ test.describe('coffee machines', () => {
       calls.filter((c) => c.includes('/machines/') && !c.startsWith('GET /machines/mine/page/1/')),
     ).toEqual([]);
     expect(calls.some((c) => c.includes('undefined'))).toBe(false);
+  });
+
+  test('the invitation as a page of its own starts an add with nothing to close', async ({
+    page,
+    shop,
+  }) => {
+    await signIn(page, shop);
+    await page.goto('/add-machine-landing');
+    const landing = shown(page, 'app-add-machine-landing');
+    await expect(landing.getByRole('heading', { name: 'Register your new machine' })).toBeVisible();
+    await expectNoA11yViolations(page);
+    await landing.getByRole('button', { name: 'Add a Machine' }).click();
+    await expect(page).toHaveURL(/\/add-machine$/);
+    await expect(shown(page, 'app-add-machine').locator('.choice').first()).toBeVisible();
   });
 
   test('the empty machines page shows a bare top bar', async ({ page }) => {
