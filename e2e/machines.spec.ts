@@ -27,7 +27,11 @@ async function openFromMenu(page: Page): Promise<void> {
 /** The phone's back button as the control kit delivers it: highest priority first, the latest among equals. */
 async function pressPhoneBack(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Handler = { priority: number; id: number; run: (next: () => void) => unknown };
+    interface Handler {
+      priority: number;
+      id: number;
+      run: (next: () => void) => unknown;
+    }
     const handlers: Handler[] = [];
     const detail = {
       register: (priority: number, run: Handler['run']) =>
