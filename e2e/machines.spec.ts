@@ -150,7 +150,9 @@ test.describe('coffee machines', () => {
       'It was a gift',
       'Other',
     ]);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     await screenshot(page, 'machines-obtain-type');
     await expectNoA11yViolations(page);
     await chooser.getByRole('radio', { name: 'It was a gift' }).click();

@@ -86,15 +86,25 @@ export class MachineService {
   }
 
   getMachines(page: number): Observable<MachineListReply> {
-    return this.http.get<MachineListReply>(pagePath(ApiEndpoints.GET_MACHINES, page), undefined, { loader: true });
+    return this.http.get<MachineListReply>(pagePath(ApiEndpoints.GET_MACHINES, page), undefined, {
+      loader: true,
+    });
   }
 
   getMachineRanges(page: number): Observable<MachineRangeReply> {
-    return this.http.get<MachineRangeReply>(pagePath(ApiEndpoints.GET_MACHINE_RANGES, page), undefined, { loader: true });
+    return this.http.get<MachineRangeReply>(
+      pagePath(ApiEndpoints.GET_MACHINE_RANGES, page),
+      undefined,
+      { loader: true },
+    );
   }
 
   getMachineColors(sku: string): Observable<MachineColorReply> {
-    return this.http.post<MachineColorReply>(ApiEndpoints.GET_MACHINE_COLORS + pathSegment(sku), {}, { loader: true });
+    return this.http.post<MachineColorReply>(
+      ApiEndpoints.GET_MACHINE_COLORS + pathSegment(sku),
+      {},
+      { loader: true },
+    );
   }
 
   addEditMachine(body: MachineSaveRequest): Observable<unknown> {
@@ -103,7 +113,11 @@ export class MachineService {
 
   /** Removes a registration by its own `id`, not the model's `machine_id`. */
   deleteMachine(id: number | string): Observable<unknown> {
-    return this.http.post<unknown>(ApiEndpoints.REMOVE_MACHINE + pathSegment(id), {}, { loader: true });
+    return this.http.post<unknown>(
+      ApiEndpoints.REMOVE_MACHINE + pathSegment(id),
+      {},
+      { loader: true },
+    );
   }
 }
 

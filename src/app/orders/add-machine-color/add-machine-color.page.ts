@@ -51,7 +51,8 @@ export class AddMachineColorPage {
       .getMachineColors(sku)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => this.colors.set(Array.isArray(reply?.machine_data) ? reply.machine_data : []),
+        next: (reply) =>
+          this.colors.set(Array.isArray(reply?.machine_data) ? reply.machine_data : []),
         // Reported by the error reactions; the grid stays empty.
         error: () => undefined,
       });

@@ -8,7 +8,12 @@ import { NumericValue } from '../../core/models/common';
 import { CustomerMachine, MachineSaveRequest } from '../../core/models/machine';
 import { MachineService } from '../../core/services/machine.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { isoDate, monthDayYear, readServerDate, todayIsoDate } from '../../shared/dates/calendar-date';
+import {
+  isoDate,
+  monthDayYear,
+  readServerDate,
+  todayIsoDate,
+} from '../../shared/dates/calendar-date';
 
 export const EARLIEST_PURCHASE_DATE = '1990-01-01';
 
@@ -115,7 +120,10 @@ export class AddMachineDetailPage {
       })),
       buttons: [
         { text: this.translate.instant('CANCEL_LABEL'), role: 'cancel' },
-        { text: this.translate.instant('OK_LABEL'), handler: (value: unknown) => this.handleBuyTypeChange(value) },
+        {
+          text: this.translate.instant('OK_LABEL'),
+          handler: (value: unknown) => this.handleBuyTypeChange(value),
+        },
       ],
     });
     await alert.present();
@@ -169,7 +177,9 @@ export class AddMachineDetailPage {
     };
     if (this.isEditing) {
       if (!editable(this.machine)) return null;
-      return { data: { id: this.machine.id, machine_id: this.machine.machine_id, is_edit: 1, ...fields } };
+      return {
+        data: { id: this.machine.id, machine_id: this.machine.machine_id, is_edit: 1, ...fields },
+      };
     }
     if (!this.machineId) return null;
     return { data: { machine_id: this.machineId, is_edit: 2, ...fields } };

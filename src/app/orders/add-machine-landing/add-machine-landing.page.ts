@@ -4,9 +4,7 @@ import { ModalController, NavController } from '@ionic/angular/standalone';
 
 import { AppControl } from '../../core/platform/app-control';
 import { MachineService } from '../../core/services/machine.service';
-
-/** Registered after the list's handler, so it takes the press while the invitation covers the list. */
-const BACK_BUTTON_PRIORITY = 100;
+import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
 
 /** The invitation to register a first machine: a modal over the empty list, or a page of its own. */
 @Component({
@@ -25,7 +23,9 @@ export class AddMachineLandingPage {
   inModal = false;
 
   constructor() {
-    const release = inject(AppControl).onBackButton(BACK_BUTTON_PRIORITY, () => this.overrideHardwareBackAction());
+    const release = inject(AppControl).onBackButton(MACHINE_BACK_BUTTON_PRIORITY, () =>
+      this.overrideHardwareBackAction(),
+    );
     inject(DestroyRef).onDestroy(release);
   }
 

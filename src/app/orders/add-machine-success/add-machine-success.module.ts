@@ -7,6 +7,10 @@ import { AddMachineSuccessPage } from './add-machine-success.page';
 
 @NgModule({
   declarations: [AddMachineSuccessPage],
-  imports: [IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: AddMachineSuccessPage }])],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: AddMachineSuccessPage }]),
+  ],
 })
 export class AddMachineSuccessPageModule {}

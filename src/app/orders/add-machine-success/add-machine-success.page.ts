@@ -2,9 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
 import { AppControl } from '../../core/platform/app-control';
-
-/** Registered after the list's handler: while this page shows, the phone's back button does nothing. */
-const BACK_BUTTON_PRIORITY = 100;
+import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
 
 /** Ends a new registration; only its button leaves it. */
 @Component({
@@ -17,7 +15,9 @@ export class AddMachineSuccessPage {
   private readonly nav = inject(NavController);
 
   constructor() {
-    const release = inject(AppControl).onBackButton(BACK_BUTTON_PRIORITY, () => this.overrideHardwareBackAction());
+    const release = inject(AppControl).onBackButton(MACHINE_BACK_BUTTON_PRIORITY, () =>
+      this.overrideHardwareBackAction(),
+    );
     inject(DestroyRef).onDestroy(release);
   }
 

@@ -15,14 +15,13 @@ import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { longDate, readServerDate } from '../../shared/dates/calendar-date';
 import { pageCount } from '../machine-steps/page-count';
+import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
 
 /** A machine as its block shows it; the record itself keeps the server's date. */
 export interface MachineBlock {
   machine: CustomerMachine;
   purchaseDateText: string;
 }
-
-export const BACK_BUTTON_PRIORITY = 100;
 
 function block(machine: CustomerMachine): MachineBlock {
   const date = readServerDate(machine.purchase_date);
@@ -63,7 +62,9 @@ export class MachineListingPage {
         takeUntilDestroyed(),
       )
       .subscribe(({ page, reply }) => this.showReply(page, reply));
-    const release = inject(AppControl).onBackButton(BACK_BUTTON_PRIORITY, () => this.overrideHardwareBackAction());
+    const release = inject(AppControl).onBackButton(MACHINE_BACK_BUTTON_PRIORITY, () =>
+      this.overrideHardwareBackAction(),
+    );
     inject(DestroyRef).onDestroy(release);
   }
 
@@ -128,7 +129,8 @@ export class MachineListingPage {
     }
     this.landingOpen = true;
     try {
-      const { AddMachineLandingPage } = await import('../add-machine-landing/add-machine-landing.page');
+      const { AddMachineLandingPage } =
+        await import('../add-machine-landing/add-machine-landing.page');
       if (!this.shown) {
         this.landingOpen = false;
         return;

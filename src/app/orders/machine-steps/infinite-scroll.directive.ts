@@ -1,4 +1,14 @@
-import { Directive, ElementRef, EventEmitter, OnChanges, OnDestroy, OnInit, Output, inject, input } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+  input,
+} from '@angular/core';
 
 /**
  * Asks for more when the end of the list comes within `threshold` pixels of the visible part

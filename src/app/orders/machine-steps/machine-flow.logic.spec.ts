@@ -137,12 +137,10 @@ describe('machine registration screens', () => {
       page.loadData();
       // A second scroll event while page 2 is on its way asks for nothing more.
       page.loadData();
-      backend
-        .expectOne(listPage(2))
-        .flush({
-          customer_machine_data: [machine(101, { purchase_date: '2024-11-18' })],
-          total_count: 101,
-        });
+      backend.expectOne(listPage(2)).flush({
+        customer_machine_data: [machine(101, { purchase_date: '2024-11-18' })],
+        total_count: 101,
+      });
       expect(page.machines()).toHaveLength(101);
       expect(page.machines()[100]).toEqual({
         machine: expect.objectContaining({ id: 101, purchase_date: '2024-11-18' }),

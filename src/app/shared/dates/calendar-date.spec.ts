@@ -22,6 +22,10 @@ describe('calendar dates', () => {
 
   it('writes the picker and field forms', () => {
     const date = new Date(2023, 2, 5, 18, 0);
-    expect([isoDate(date), monthDayYear(date), todayIsoDate(date)]).toEqual(['2023-03-05', '03/05/2023', '2023-03-05']);
+    expect([isoDate(date), monthDayYear(date), todayIsoDate(date)]).toEqual([
+      '2023-03-05',
+      '03/05/2023',
+      '2023-03-05',
+    ]);
   });
 });

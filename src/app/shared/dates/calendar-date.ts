@@ -26,7 +26,14 @@ export function readServerDate(text: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
   if (m) {
     const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const date = new Date(year, month - 1, day, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
+    const date = new Date(
+      year,
+      month - 1,
+      day,
+      Number(m[4] ?? 0),
+      Number(m[5] ?? 0),
+      Number(m[6] ?? 0),
+    );
     // Rejects impossible days such as 2023-02-30 instead of rolling them over.
     return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
   }
