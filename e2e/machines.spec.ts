@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, openMenu, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, openMenu, screenshot, seedStorage, test, untilStill } from './support/fixtures';
 import { ShopServer } from './support/shop-server';
 
 const BUDI = 'budi@example.com';
@@ -44,13 +44,11 @@ async function pressPhoneBack(page: Page): Promise<void> {
   });
 }
 
-/** No overlay fading and no page sliding: what a screenshot should show. */
-async function settled(page: Page): Promise<void> {
+/** No overlay left and no page sliding: what a screenshot should show. */
+async function calm(page: Page): Promise<void> {
   await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await untilStill(page);
 }
 
 const blocks = (page: Page) => shown(page, 'app-machine-listing').locator('li.machine');
@@ -76,9 +74,7 @@ test.describe('coffee machines', () => {
       invitation.getByRole('heading', { name: 'Register your new machine' }),
     ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
+    await untilStill(page);
     await screenshot(page, 'machines-invitation');
     await expectNoA11yViolations(page);
     await page.locator('ion-modal ion-backdrop').dispatchEvent('click');
@@ -106,7 +102,7 @@ test.describe('coffee machines', () => {
       'aria-pressed',
       'true',
     );
-    await settled(page);
+    await calm(page);
     await screenshot(page, 'machines-range-step');
     await expectNoA11yViolations(page);
     await ranges.getByRole('button', { name: 'Next' }).click();
@@ -117,7 +113,7 @@ test.describe('coffee machines', () => {
     await colours.getByRole('button', { name: 'Next' }).click();
     await expectToast(page, 'Please select a color');
     await colours.getByRole('button', { name: 'Nova Titan' }).click();
-    await settled(page);
+    await calm(page);
     await screenshot(page, 'machines-colour-step');
     await expectNoA11yViolations(page);
     await colours.getByRole('button', { name: 'Next' }).click();
@@ -150,9 +146,7 @@ test.describe('coffee machines', () => {
       'It was a gift',
       'Other',
     ]);
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
+    await untilStill(page);
     await screenshot(page, 'machines-obtain-type');
     await expectNoA11yViolations(page);
     await chooser.getByRole('radio', { name: 'It was a gift' }).click();
@@ -160,7 +154,7 @@ test.describe('coffee machines', () => {
     await expect(
       details.getByRole('button', { name: /obtain your machine\?\*, It was a gift/ }),
     ).toBeVisible();
-    await settled(page);
+    await calm(page);
     await screenshot(page, 'machines-details-step');
     await expectNoA11yViolations(page);
 
@@ -178,7 +172,7 @@ test.describe('coffee machines', () => {
         obtain_type: '2',
       },
     });
-    await settled(page);
+    await calm(page);
     await screenshot(page, 'machines-registered');
     await expectNoA11yViolations(page);
     await pressPhoneBack(page);
@@ -193,7 +187,7 @@ test.describe('coffee machines', () => {
       'Sunday, 05 March, 2023',
     );
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await settled(page);
+    await calm(page);
     await screenshot(page, 'machines-list');
     await expectNoA11yViolations(page);
 

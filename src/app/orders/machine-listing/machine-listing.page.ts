@@ -33,6 +33,8 @@ function block(machine: CustomerMachine): MachineBlock {
   standalone: false,
   templateUrl: './machine-listing.page.html',
   styleUrl: './machine-listing.page.scss',
+  // Out of reach and out of the accessibility tree while the invitation covers it.
+  host: { '[attr.inert]': "covered() ? '' : null" },
 })
 export class MachineListingPage {
   private readonly machineService = inject(MachineService);
@@ -46,6 +48,7 @@ export class MachineListingPage {
   readonly machines = signal<MachineBlock[]>([]);
   readonly currentPage = signal(1);
   readonly maxPage = signal<number | null>(null);
+  readonly covered = signal(false);
   readonly hasMore = computed(() => this.currentPage() < (this.maxPage() ?? 0));
 
   private readonly fetches = new Subject<number>();
@@ -140,8 +143,11 @@ export class MachineListingPage {
         componentProps: { inModal: true },
         backdropDismiss: false,
         cssClass: 'full-screen-modal',
+        htmlAttributes: { 'aria-label': this.translate.instant('REGISTER_NEW_MACHINE') },
       });
+      void modal.onWillDismiss().then(() => this.covered.set(false));
       void modal.onDidDismiss().then(() => (this.landingOpen = false));
+      this.covered.set(true);
       await modal.present();
     } catch (e: unknown) {
       this.landingOpen = false;

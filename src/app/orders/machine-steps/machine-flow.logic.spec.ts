@@ -31,7 +31,11 @@ class ModalDouble {
     let close!: () => void;
     const closed = new Promise<void>((resolve) => (close = resolve));
     this.closers.push(close);
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed });
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      onWillDismiss: () => closed,
+      onDidDismiss: () => closed,
+    });
   }
   dismiss(data?: unknown) {
     this.dismissed.push(data);
@@ -192,9 +196,13 @@ describe('machine registration screens', () => {
         backdropDismiss: false,
         componentProps: { inModal: true },
       });
+      expect(modal.created[0]['htmlAttributes']).toEqual({ 'aria-label': 'Register your new machine' });
+      // The list beneath is out of reach while covered.
+      await vi.waitFor(() => expect(page.covered()).toBe(true));
       // Closed, a later empty reply opens a new one.
       await modal.dismiss();
       await flushMicrotasks();
+      expect(page.covered()).toBe(false);
       page.ionViewWillEnter();
       backend.expectOne(listPage(1)).flush({ customer_machine_data: [], total_count: 0 });
       await vi.waitFor(() => expect(modal.created).toHaveLength(2));
