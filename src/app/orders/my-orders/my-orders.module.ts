@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
 import { MyOrdersPage } from './my-orders.page';
@@ -9,6 +15,10 @@ import { MyOrdersPage } from './my-orders.page';
   declarations: [MyOrdersPage],
   imports: [
     IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSkeletonText,
+    TranslatePipe,
     HeaderModule,
     RouterModule.forChild([{ path: '', component: MyOrdersPage }]),
   ],

@@ -1,0 +1,56 @@
+import { formatDate } from '@angular/common';
+
+// Date texts of the order screens, read and written with the platform's Date and the
+// framework's formatting; days are added through the Date constructor, which rolls months
+// and years over by itself.
+
+const LOCALE = 'en-US';
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const US_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** A calendar day ("YYYY-MM-DD" or "MM/DD/YYYY") as local midnight, or null when it is no real day. */
+export function readDay(text: string | null | undefined): Date | null {
+  const iso = DAY.exec(text ?? '');
+  const us = iso ? null : US_DAY.exec(text ?? '');
+  if (!iso && !us) return null;
+  const [year, month, day] = iso
+    ? [Number(iso[1]), Number(iso[2]), Number(iso[3])]
+    : [Number(us![3]), Number(us![1]), Number(us![2])];
+  const date = new Date(year, month - 1, day);
+  // 31 February would silently become a day of March.
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+export function addDays(day: Date, days: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+}
+
+/** "YYYY-MM-DD", the form of the date inputs and of the order-list request. */
+export function dayText(day: Date): string {
+  return formatDate(day, 'yyyy-MM-dd', LOCALE);
+}
+
+/** The default window: 31 days back from today, through today. */
+export function defaultWindow(now: Date): { startDate: string; endDate: string } {
+  return { startDate: dayText(addDays(now, -31)), endDate: dayText(now) };
+}
+
+/** A server date-time text ("2023-11-08 15:45:00", no zone: local time), or null. */
+export function readServerDateTime(text: string | null | undefined): Date | null {
+  const value = (text ?? '').trim().replace(' ', 'T');
+  if (value === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "Nov 08, 2023 03:45 PM"; a text the platform cannot read is shown as it came. */
+export function orderCreatedText(text: string | null | undefined): string {
+  const date = readServerDateTime(text);
+  return date ? formatDate(date, 'MMM dd, yyyy hh:mm a', LOCALE) : (text ?? '');
+}
+
+/** The badge text of a status code: "payment_review" reads Payment Review, others in title case. */
+export function statusLabel(status: string | null | undefined): string {
+  if (status === 'payment_review') return 'Payment Review';
+  return (status ?? '').toLowerCase().replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+}
