@@ -7,12 +7,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../shared/header/header.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { FocusableScrollDirective } from '../shared/focusable-scroll.directive';
 import { MyOrderDetailPage } from './my-order-detail.page';
 
 @NgModule({
   declarations: [MyOrderDetailPage],
   imports: [
     IonContent,
+    FocusableScrollDirective,
     DatePipe,
     DecimalPipe,
     TranslatePipe,
