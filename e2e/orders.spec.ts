@@ -181,4 +181,5 @@ test('the old order list shows its placeholders', async ({ page, shop }) => {
   await expect(page.locator('app-my-orders ion-infinite-scroll')).toBeAttached();
   expect((await shop.apiCalls()).filter((c) => c.includes('/orders/'))).toEqual([]);
   await expectNoA11yViolations(page);
+  await screenshot(page, 'old-order-list');
 });
