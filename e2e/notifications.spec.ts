@@ -37,7 +37,7 @@ test.describe('notification list', () => {
       });
       await expect(rows).toHaveCount(count);
     }
-    await expect(page.locator('app-notification-list ion-infinite-scroll')).toHaveCount(0);
+    await expect(page.locator('app-notification-list .infinite')).toHaveCount(0);
     expect(pageCalls(await shop.apiCalls())).toEqual([
       'GET /notifications/mine/response_size/10/page/1',
       'GET /notifications/mine/response_size/10/page/2',
@@ -83,5 +83,5 @@ test('a customer without notifications sees the empty state', async ({ page, sho
   await seedStorage(page, { 'x-auth-token': await shop.login('budi@example.com') });
   await page.goto('/notification-list');
   await expect(page.locator('app-notification-list app-no-result-found')).toBeVisible();
-  await expect(page.locator('app-notification-list ion-infinite-scroll')).toHaveCount(0);
+  await expect(page.locator('app-notification-list .infinite')).toHaveCount(0);
 });

@@ -178,7 +178,7 @@ test('the old order list shows its placeholders', async ({ page, shop }) => {
   await seedStorage(page, { 'x-auth-token': await shop.login() });
   await page.goto('/my-orders');
   await expect(page.locator('app-my-orders .row')).toHaveCount(4);
-  await expect(page.locator('app-my-orders ion-infinite-scroll')).toBeAttached();
+  await expect(page.locator('app-my-orders .infinite')).toBeAttached();
   expect((await shop.apiCalls()).filter((c) => c.includes('/orders/'))).toEqual([]);
   await expectNoA11yViolations(page);
   await screenshot(page, 'old-order-list');

@@ -71,16 +71,4 @@ describe('NotificationService', () => {
     ).not.toThrow();
     expect(navigate).toHaveBeenCalledWith(['/home']);
   });
-
-  it.each<[string, number | null, number | string]>([
-    ['a reply sets the count', 200, 4],
-    ['a failure keeps the count', 500, 7],
-  ])('refreshing the bell: %s', (_name, status, count) => {
-    service.bagdeCount = 7;
-    service.refreshBadgeCount();
-    const req = backend.expectOne(`${API_BASE}/notifications/mine/unread-count`);
-    if (status === 200) req.flush({ total_count: 4 });
-    else req.flush(null, { status: 500, statusText: 'x' });
-    expect(service.bagdeCount).toBe(count);
-  });
 });

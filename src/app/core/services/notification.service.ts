@@ -34,14 +34,6 @@ export class NotificationService {
     return this.http.get<BadgeCountReply>(ApiEndpoints.GET_BADGE_COUNT);
   }
 
-  /** Fetches the unread count again for the bell; a failure leaves the count as it was. */
-  refreshBadgeCount(): void {
-    this.getNotificationBadgeCount().subscribe({
-      next: (reply) => (this.bagdeCount = reply?.total_count ?? this.bagdeCount),
-      error: () => undefined,
-    });
-  }
-
   getNotification(page: number): Observable<NotificationPageReply> {
     return this.http.get<NotificationPageReply>(
       `${ApiEndpoints.GET_NOTIFICATION}/response_size/${SystemConstants.PAGE_LIMIT}/page/${pathSegment(page)}`,

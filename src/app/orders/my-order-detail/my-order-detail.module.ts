@@ -1,4 +1,3 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
@@ -8,6 +7,7 @@ import { HeaderModule } from '../../shared/header/header.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { FocusableScrollDirective } from '../shared/focusable-scroll.directive';
+import { StatusDayPipe, WholeNumberPipe } from '../shared/order-pipes';
 import { MyOrderDetailPage } from './my-order-detail.page';
 
 @NgModule({
@@ -15,8 +15,8 @@ import { MyOrderDetailPage } from './my-order-detail.page';
   imports: [
     IonContent,
     FocusableScrollDirective,
-    DatePipe,
-    DecimalPipe,
+    WholeNumberPipe,
+    StatusDayPipe,
     TranslatePipe,
     HeaderModule,
     PipesModule,

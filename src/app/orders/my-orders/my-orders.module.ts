@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonSkeletonText,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { InfiniteScrollDirective } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { HeaderModule } from '../../shared/header/header.module';
 import { MyOrdersPage } from './my-orders.page';
 
@@ -15,8 +14,7 @@ import { MyOrdersPage } from './my-orders.page';
   declarations: [MyOrdersPage],
   imports: [
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollDirective,
     IonSkeletonText,
     TranslatePipe,
     HeaderModule,

@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonSkeletonText,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { InfiniteScrollDirective } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { HeaderModule } from '../../shared/header/header.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
@@ -17,8 +16,7 @@ import { NotificationListPage } from './notification-list.page';
   declarations: [NotificationListPage],
   imports: [
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollDirective,
     IonSkeletonText,
     TranslatePipe,
     HeaderModule,

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { NotificationItem, NotificationPageReply } from '../../core/models/notification';
+import { BadgeCountReply, NotificationItem, NotificationPageReply } from '../../core/models/notification';
 import { NotificationService, NotificationTap } from '../../core/services/notification.service';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { NotificationListPage } from './notification-list.page';
@@ -21,13 +21,14 @@ const items = (from: number, count: number) => Array.from({ length: count }, (_,
 describe('NotificationListPage', () => {
   let pages: { page: number; reply: Subject<NotificationPageReply> }[];
   let redirections: NotificationTap[];
-  let refreshes: number;
+  let counts: Subject<BadgeCountReply>[];
+  let service: { bagdeCount: number | string };
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     pages = [];
     redirections = [];
-    refreshes = 0;
+    counts = [];
     setUpCoreTesting({
       providers: [
         {
@@ -39,12 +40,18 @@ describe('NotificationListPage', () => {
               return reply;
             },
             notificationRedirection: (tap: NotificationTap) => redirections.push(tap),
-            refreshBadgeCount: () => refreshes++,
+            bagdeCount: 7,
+            getNotificationBadgeCount: () => {
+              const reply = new Subject<BadgeCountReply>();
+              counts.push(reply);
+              return reply;
+            },
           },
         },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    service = TestBed.inject(NotificationService) as unknown as { bagdeCount: number | string };
   });
 
   function createPage(): NotificationListPage {
@@ -53,9 +60,9 @@ describe('NotificationListPage', () => {
   }
 
   function scroll(page: NotificationListPage): { complete: ReturnType<typeof vi.fn> } {
-    const target = { complete: vi.fn(() => Promise.resolve()) };
-    page.loadData({ target } as unknown as Event);
-    return target;
+    const detail = { complete: vi.fn() };
+    page.loadData(new CustomEvent('loadmore', { detail }));
+    return detail;
   }
 
   it.each<[string, number | string, number, number]>([
@@ -120,10 +127,14 @@ describe('NotificationListPage', () => {
     else expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('refreshes the bell each time it is left', () => {
+  it('counts the bell again each time it is left; a failed count keeps the old one', () => {
     const page = createPage();
     page.ionViewWillLeave();
+    counts[0].next({ total_count: 3 });
+    expect(service.bagdeCount).toBe(3);
     page.ionViewWillLeave();
-    expect(refreshes).toBe(2);
+    counts[1].error(new Error('500'));
+    expect(service.bagdeCount).toBe(3);
+    expect(counts.length).toBe(2);
   });
 });

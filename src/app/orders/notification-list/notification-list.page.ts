@@ -1,11 +1,13 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { Subscription } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { NotificationItem } from '../../core/models/notification';
 import { NotificationService } from '../../core/services/notification.service';
+import { SpaceToTPipe } from '../../shared/pipes/space-to-t.pipe';
+import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
 
 const ORDER_TYPES: readonly string[] = [
   SystemConstants.NOTIFICATION_TYPE.ORDER_PLACED,
@@ -24,6 +26,8 @@ export class NotificationListPage {
   private readonly router = inject(Router);
 
   readonly skeletonRows = [0, 1, 2, 3, 4, 5, 6, 7];
+  private readonly spaceToT = new SpaceToTPipe();
+  private readonly timeAgo = new TimeAgoPipe();
 
   /** Null until the first page arrives; the placeholders show meanwhile. */
   readonly notificationData = signal<NotificationItem[] | null>(null);
@@ -61,10 +65,15 @@ export class NotificationListPage {
     });
   }
 
-  loadData(event: Event): void {
+  /** The server's "2023-11-18 10:00:00" as "just now", "2 hours ago", "Yesterday"... */
+  relativeTime(createdAt: string): string {
+    return this.timeAgo.transform(this.spaceToT.transform(createdAt), 'yyyy/mm/dd');
+  }
+
+  loadData(event: InfiniteScrollEvent): void {
     if (this.currentPage() <= this.maxPage()) this.getnotification(this.currentPage());
     // The spinner ends at once; the reply adds its rows when it comes.
-    void (event as InfiniteScrollCustomEvent).target?.complete();
+    event.detail?.complete();
   }
 
   notificationDetail(item: NotificationItem): void {
@@ -79,7 +88,11 @@ export class NotificationListPage {
     }
   }
 
+  /** The bell counts again; a failure leaves its count as it was. */
   ionViewWillLeave(): void {
-    this.notificationService.refreshBadgeCount();
+    this.notificationService.getNotificationBadgeCount().subscribe({
+      next: (reply) => (this.notificationService.bagdeCount = reply?.total_count ?? this.notificationService.bagdeCount),
+      error: () => undefined,
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
@@ -6,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { WholeNumberPipe } from '../shared/order-pipes';
 import { OrdersOmnichannelPage } from './orders-omnichannel.page';
 import { RemoveCommasPipe } from './remove-commas.pipe';
 
@@ -14,7 +14,7 @@ import { RemoveCommasPipe } from './remove-commas.pipe';
   imports: [
     IonContent,
     IonIcon,
-    DecimalPipe,
+    WholeNumberPipe,
     TranslatePipe,
     HeaderModule,
     PipesModule,

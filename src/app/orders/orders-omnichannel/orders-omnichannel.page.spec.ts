@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -14,6 +13,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { PricePipe } from '../../shared/pipes/price.pipe';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { OrdersOmnichannelPage } from './orders-omnichannel.page';
+import { WholeNumberPipe } from '../shared/order-pipes';
 import { RemoveCommasPipe } from './remove-commas.pipe';
 
 const order = (id: string, status = 'delivered'): OrderSummary => ({
@@ -158,7 +158,7 @@ describe('OrdersOmnichannelPage', () => {
     [12345, '12.345'],
     ['1234567.4', '1.234.567'],
   ])('a total of %j reaches the price text as %s', (total, shown) => {
-    const grouped = new DecimalPipe('en-US').transform(total, '1.0-0');
+    const grouped = new WholeNumberPipe().transform(total);
     expect(new PricePipe().transform(new RemoveCommasPipe().transform(grouped))).toBe(shown);
   });
 });

@@ -1,4 +1,13 @@
-import { addDays, dayText, defaultWindow, orderCreatedText, readDay, statusLabel } from './order-dates';
+import {
+  addDays,
+  dayText,
+  defaultWindow,
+  orderCreatedText,
+  readDay,
+  statusDayText,
+  statusLabel,
+  wholeNumberText,
+} from './order-dates';
 
 describe('order dates', () => {
   it.each<[string, Date, string, string]>([
@@ -48,5 +57,27 @@ describe('order dates', () => {
     ['PROCESSING', 'Processing'],
   ])('status %s reads %s', (status, label) => {
     expect(statusLabel(status)).toBe(label);
+  });
+
+  it.each<[string | null, string]>([
+    ['2023-11-18T10:00:00', 'Sat, 18 Nov 23'],
+    ['2024-02-05 23:59:59', 'Mon, 5 Feb 24'],
+    ['', ''],
+    ['later', ''],
+  ])('the status date of %j', (text, expected) => {
+    expect(statusDayText(text)).toBe(expected);
+  });
+
+  it.each<[number | string | null, string]>([
+    [1234567, '1,234,567'],
+    ['2', '2'],
+    [99.5, '100'],
+    [-0.5, '-1'],
+    [12345.4, '12,345'],
+    ['', ''],
+    ['n/a', ''],
+    [null, ''],
+  ])('the whole number of %j', (value, expected) => {
+    expect(wholeNumberText(value)).toBe(expected);
   });
 });

@@ -1,10 +1,28 @@
-import { formatDate } from '@angular/common';
-
-// Date texts of the order screens, read and written with the platform's Date and the
-// framework's formatting; days are added through the Date constructor, which rolls months
+// Date texts of the order screens, read with the platform's Date and written with its Intl
+// formats (English names); days are added through the Date constructor, which rolls months
 // and years over by itself.
 
-const LOCALE = 'en-US';
+const CREATED = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+});
+const STATUS_DAY = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  year: '2-digit',
+});
+const WHOLE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+function parts(format: Intl.DateTimeFormat, date: Date): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of format.formatToParts(date)) out[part.type] = part.value;
+  return out;
+}
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const US_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
@@ -27,7 +45,8 @@ export function addDays(day: Date, days: number): Date {
 
 /** "YYYY-MM-DD", the form of the date inputs and of the order-list request. */
 export function dayText(day: Date): string {
-  return formatDate(day, 'yyyy-MM-dd', LOCALE);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 /** The default window: 31 days back from today, through today. */
@@ -46,7 +65,24 @@ export function readServerDateTime(text: string | null | undefined): Date | null
 /** "Nov 08, 2023 03:45 PM"; a text the platform cannot read is shown as it came. */
 export function orderCreatedText(text: string | null | undefined): string {
   const date = readServerDateTime(text);
-  return date ? formatDate(date, 'MMM dd, yyyy hh:mm a', LOCALE) : (text ?? '');
+  if (!date) return text ?? '';
+  const p = parts(CREATED, date);
+  return `${p['month']} ${p['day']}, ${p['year']} ${p['hour']}:${p['minute']} ${p['dayPeriod']}`;
+}
+
+/** A status date as "Sat, 18 Nov 23"; a text the platform cannot read gives nothing. */
+export function statusDayText(text: string | null | undefined): string {
+  const date = readServerDateTime(text);
+  if (!date) return '';
+  const p = parts(STATUS_DAY, date);
+  return `${p['weekday']}, ${p['day']} ${p['month']} ${p['year']}`;
+}
+
+/** A whole number with comma grouping, halves away from zero ("1,234,568"); no number gives nothing. */
+export function wholeNumberText(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || String(value).trim() === '') return '';
+  const n = Number(value);
+  return Number.isFinite(n) ? WHOLE.format(n) : '';
 }
 
 /** The badge text of a status code: "payment_review" reads Payment Review, others in title case. */
