@@ -84,4 +84,5 @@ test('a customer without notifications sees the empty state', async ({ page, sho
   await page.goto('/notification-list');
   await expect(page.locator('app-notification-list app-no-result-found')).toBeVisible();
   await expect(page.locator('app-notification-list .infinite')).toHaveCount(0);
+  await expectNoA11yViolations(page);
 });

@@ -85,6 +85,7 @@ test.describe('order history', () => {
     await page.getByLabel('From').fill(day(1));
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.locator('ion-toast.error')).toContainText("Start date can't be after end date");
+    await expectNoA11yViolations(page);
     await expect(page.locator('#online-orders li')).toHaveCount(4);
     expect(await shop.apiCalls()).toEqual([]);
 
@@ -108,6 +109,7 @@ test.describe('order history', () => {
     await expect(page.locator('ion-toast.success')).toContainText(
       'The products of order #100000101 have been added to your bag.',
     );
+    await expectNoA11yViolations(page);
     await expect.poll(async () => (await shop.apiCalls()).filter((c) => c === 'GET /carts/mine/totals').length).toBeGreaterThan(1);
     // The header with the bag shows the new count without another start-up.
     await page.locator('app-orders-omnichannel ion-back-button').click();
@@ -123,7 +125,12 @@ test.describe('order history', () => {
     await expect(frame.locator('#order-number')).toHaveText('100000102');
     expect(await page.locator('iframe').getAttribute('src')).toMatch(/\/customerjourney\/FilterPage\.aspx\?ID=100000102$/);
     await expect(page).toHaveURL(/\/orders-omnichannel$/);
+    await expectNoA11yViolations(page);
     await screenshot(page, 'order-tracking');
+    // The stand-in page itself.
+    await page.goto('/customerjourney/FilterPage.aspx?ID=100000102');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Order tracking');
+    await expectNoA11yViolations(page);
   });
 
   test('an order placed through the checkout shows in the history and opens its detail', async ({ page, shop }) => {
