@@ -1,3 +1,5 @@
+import { isoDate, readServerDate } from '../../shared/dates/calendar-date';
+
 // Date texts of the order screens, read with the platform's Date and written with its Intl
 // formats (English names); days are added through the Date constructor, which rolls months
 // and years over by itself.
@@ -45,8 +47,7 @@ export function addDays(day: Date, days: number): Date {
 
 /** "YYYY-MM-DD", the form of the date inputs and of the order-list request. */
 export function dayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return isoDate(day);
 }
 
 /** The default window: 31 days back from today, through today. */
@@ -56,10 +57,7 @@ export function defaultWindow(now: Date): { startDate: string; endDate: string }
 
 /** A server date-time text ("2023-11-08 15:45:00", no zone: local time), or null. */
 export function readServerDateTime(text: string | null | undefined): Date | null {
-  const value = (text ?? '').trim().replace(' ', 'T');
-  if (value === '') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return readServerDate(text);
 }
 
 /** "Nov 08, 2023 03:45 PM"; a text the platform cannot read is shown as it came. */
