@@ -12,7 +12,8 @@ const settings = {
   apiUrl: env.SHOP_API_URL ?? '',
   packageId: env.SHOP_PACKAGE_ID ?? 'com.example.shop',
   iosTeamPrefix: env.SHOP_IOS_TEAM_PREFIX ?? 'ABCDE12345',
-  orderTrackingUrl: env.SHOP_ORDER_TRACKING_URL ?? 'https://tracking.example.com',
+  // Empty: the tracking page on the app's own origin, the local shop server's stand-in.
+  orderTrackingUrl: env.SHOP_ORDER_TRACKING_URL ?? '',
   coffeeRecipesUrl: env.SHOP_COFFEE_RECIPES_URL ?? 'https://www.example.com/recipes',
   siblingStoreLinks: {
     pellory: env.SHOP_PELLORY_STORE_URL ?? 'https://www.example.com/pellory',

@@ -65,9 +65,9 @@ describe('customer endpoints', () => {
     expect(me.body).toMatchObject({ id: 2, email: BUDI.email });
     expect((await t.api('GET', E.GET_ADDRESS, { token: budi })).body).toEqual({ addresses: [] });
     // Ayu's order and address stay out of Budi's reach.
-    expect(
-      (await t.api('POST', E.GET_ORDER_DETAIL, { token: budi, body: { order_id: '501' } })).body,
-    ).toEqual({});
+    const order = await t.api('POST', E.GET_ORDER_DETAIL, { token: budi, body: { order_id: '501' } });
+    expect(order.status).toBe(404);
+    expect(JSON.stringify(order.body)).not.toContain('100000101');
     expect((await t.api('DELETE', `${E.DELETE_ADDRESS}/11`, { token: budi })).status).toBe(404);
   });
 });
