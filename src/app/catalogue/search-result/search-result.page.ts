@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
@@ -83,7 +83,7 @@ export class SearchResultPage {
   /** The pages asked for under the current term. */
   private morePages = new BehaviorSubject<number>(1);
   private readonly content = viewChild(IonContent);
-  private checkTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ add });
@@ -100,13 +100,13 @@ export class SearchResultPage {
         takeUntilDestroyed(),
       )
       .subscribe((result) => this.show(result));
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.checkTimer));
   }
 
   /** Each scroll: near the end of the list, the next page. */
   async onScroll(): Promise<void> {
     const scroller = await this.content()?.getScrollElement();
-    if (!scroller) return;
+    // A page that is not laid out (hidden in the stack) has no end in sight.
+    if (!scroller || scroller.clientHeight === 0) return;
     if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= SCROLL_END_DISTANCE) {
       this.loadData();
     }
@@ -188,8 +188,7 @@ export class SearchResultPage {
       this.itemData.update((shown) => (shown && shown.length > 0 ? [...shown, ...items] : items));
       this.maxPage.set(pageCount(result.reply?.total_count));
       // A short page may leave the end in sight without any further scroll.
-      clearTimeout(this.checkTimer);
-      this.checkTimer = setTimeout(() => void this.onScroll());
+      afterNextRender(() => void this.onScroll(), { injector: this.injector });
     }
     this.loadingMore.set(false);
   }
