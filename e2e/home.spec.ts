@@ -30,7 +30,7 @@ test.describe('home page', () => {
     await page.goto('/home');
     const h = home(page);
     await expect(h.locator('app-image-slider.home-banner .slider-loading')).toHaveCount(1);
-    await expect(h.locator('.category-strip ion-skeleton-text.category-image')).toHaveCount(3);
+    await expect(h.locator('.category-strip .skeleton.category-image')).toHaveCount(3);
     await expect(h.locator('app-image-slider.barista-slider .slider-loading')).toHaveCount(1);
     await expect(h.locator('.products-placeholder .product-card')).toHaveCount(2);
     await expect(h.locator('.media-placeholder')).toHaveCount(4);
@@ -97,7 +97,7 @@ test.describe('home page', () => {
     await page.goto('/home');
     const h = home(page);
     await expect(h.locator('app-image-slider.home-banner .slider-empty img')).toBeVisible();
-    await expect(h.locator('ion-skeleton-text')).toHaveCount(0);
+    await expect(h.locator('.skeleton, ion-skeleton-text')).toHaveCount(0);
     await expect(h.locator('.category-strip, app-image-slider.barista-slider, .products, .media-block')).toHaveCount(0);
     await expect(h.locator('app-free-delivery-banner .m-home-top-text')).toBeVisible();
     await screenshot(page, 'home-failed');

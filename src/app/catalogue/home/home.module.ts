@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule, PipesModule, SharedComponentsModule } from '../../shared';
@@ -12,7 +12,6 @@ import { HomePage } from './home.page';
   declarations: [HomePage],
   imports: [
     IonContent,
-    IonSkeletonText,
     TranslatePipe,
     HeaderModule,
     PipesModule,
