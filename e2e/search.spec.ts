@@ -218,7 +218,7 @@ test.describe('search', () => {
       expect(asked).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
     });
 
-    test('a failed later page keeps the cards and is asked for again; a failed first page shows the empty block', async ({
+    test('a failed later page keeps the cards and is asked for again', async ({
       page,
       shop,
     }) => {
@@ -240,10 +240,13 @@ test.describe('search', () => {
         (q) => (q.query as Record<string, string>)['searchCriteria[currentPage]'],
       );
       expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
+    });
 
+    test('a failed first page shows the no-result block', async ({ page, shop }) => {
       await shop.fault({ method: 'GET', path: `${API}/products/search`, status: 500, body: { message: 'Down' }, times: 1 });
       await page.goto('/search-result/lungo');
       await expect(resultPage(page).locator('app-no-result-found')).toBeVisible();
+      await expect(resultPage(page).locator('.skeleton-card, article.result-card')).toHaveCount(0);
     });
 
     test('nothing found shows the no-result block', async ({ page }) => {
