@@ -284,6 +284,7 @@ test.describe('search', () => {
       const lumen = resultCard(page, 'Lumen');
       await expect(lumen.locator('button.add-button')).toBeDisabled();
       await expect(lumen.locator('button.add-button')).toHaveClass(/disabled/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await screenshot(page, 'search-result-out-of-stock');
 
       await page.goto('/search-result/aurora');
