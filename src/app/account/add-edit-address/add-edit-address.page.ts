@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { EMPTY, Observable, Subject, catchError, map, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, distinctUntilChanged, map, switchMap, tap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import {
@@ -80,12 +80,42 @@ export class AddEditAddressPage implements OnInit {
   });
 
   readonly contactFields = [
-    { control: 'firstname', label: 'FIRST_NAME_PLACEHOLDER_REQUIRED', type: 'text', autocomplete: 'given-name', inputmode: 'text', required: 'FIRST_NAME_REQUIRED', invalid: 'INVALID_FIRST_NAME' },
-    { control: 'lastname', label: 'LAST_NAME_PLACEHOLDER_REQUIRED', type: 'text', autocomplete: 'family-name', inputmode: 'text', required: 'LAST_NAME_REQUIRED', invalid: 'INVALID_LAST_NAME' },
-    { control: 'telephone', label: 'PHONE_PLACEHOLDER_REQUIRED', type: 'tel', autocomplete: 'tel', inputmode: 'tel', required: 'PHONE_REQUIRED', invalid: 'INVALID_PHONE' },
+    {
+      control: 'firstname',
+      label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'given-name',
+      inputmode: 'text',
+      required: 'FIRST_NAME_REQUIRED',
+      invalid: 'INVALID_FIRST_NAME',
+    },
+    {
+      control: 'lastname',
+      label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'family-name',
+      inputmode: 'text',
+      required: 'LAST_NAME_REQUIRED',
+      invalid: 'INVALID_LAST_NAME',
+    },
+    {
+      control: 'telephone',
+      label: 'PHONE_PLACEHOLDER_REQUIRED',
+      type: 'tel',
+      autocomplete: 'tel',
+      inputmode: 'tel',
+      required: 'PHONE_REQUIRED',
+      invalid: 'INVALID_PHONE',
+    },
   ] as const;
   readonly postcodeField = {
-    control: 'postcode', label: 'ZIP_POSTAL_CODE', type: 'text', autocomplete: 'postal-code', inputmode: 'text', required: 'POSTCODE_REQUIRED', invalid: 'INVALID_POSTCODE',
+    control: 'postcode',
+    label: 'ZIP_POSTAL_CODE',
+    type: 'text',
+    autocomplete: 'postal-code',
+    inputmode: 'text',
+    required: 'POSTCODE_REQUIRED',
+    invalid: 'INVALID_POSTCODE',
   } as const;
 
   type = 'add';
@@ -99,7 +129,9 @@ export class AddEditAddressPage implements OnInit {
   readonly provinceOptions = computed(() =>
     this.provinces().map((p) => ({ label: p.default_name, value: p.region_id as number | null })),
   );
-  readonly cityOptions = computed(() => (this.cities() ?? []).map((c) => ({ label: c.default_name, value: c.default_name })));
+  readonly cityOptions = computed(() =>
+    (this.cities() ?? []).map((c) => ({ label: c.default_name, value: c.default_name })),
+  );
   readonly districtOptions = computed(() =>
     (this.districts() ?? []).map((d) => ({ label: d.default_name, value: d.default_name })),
   );
@@ -114,17 +146,20 @@ export class AddEditAddressPage implements OnInit {
     this.cascade
       .pipe(
         switchMap((step) =>
-          step.kind === 'province'
-            ? this.getCities(step.regionId)
-            : this.getDistricts(step.city),
+          step.kind === 'province' ? this.getCities(step.regionId) : this.getDistricts(step.city),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
     this.getProvinces();
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.start(params.get('type'), params.get('address'), params.get('length'));
-    });
+    // The page stack hands the same parameters again on a return; only new ones start over.
+    this.route.queryParamMap
+      .pipe(
+        map((params) => [params.get('type'), params.get('address'), params.get('length')] as const),
+        distinctUntilChanged((a, b) => a.every((v, i) => v === b[i])),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([type, address, length]) => this.start(type, address, length));
   }
 
   /** One of the text fields, for the shared field markup. */
@@ -140,7 +175,10 @@ export class AddEditAddressPage implements OnInit {
     this.addressService
       .getProvinces()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (reply) => this.provinces.set(reply?.provinces ?? []), error: () => undefined });
+      .subscribe({
+        next: (reply) => this.provinces.set(reply?.provinces ?? []),
+        error: () => undefined,
+      });
   }
 
   private start(type: string | null, addressText: string | null, length: string | null): void {
@@ -208,24 +246,21 @@ export class AddEditAddressPage implements OnInit {
   setValues(): void {
     const a = this.address();
     this.region_id = a.region_id === undefined || a.region_id === null ? null : Number(a.region_id);
-    // The lists for this province and city are already here; no second round of requests.
-    this.addressForm.patchValue(
-      {
-        firstname: a.firstname ?? '',
-        lastname: a.lastname ?? '',
-        telephone: a.telephone ?? '',
-        street: Array.isArray(a.street) ? (a.street as string[]).join(', ') : (a.street ?? ''),
-        country: a.country ?? SystemConstants.COUNTRY.LABEL,
-        postcode: a.postcode ?? '',
-        default_billing: a.default_billing === true,
-        default_shipping: a.default_shipping === true,
-        province: this.region_id,
-        city: a.city ?? '',
-        district: a.district ?? '',
-      },
-      { emitEvent: false },
-    );
-    this.addressForm.updateValueAndValidity();
+    // The lists for this province and city are already here: no second round of requests,
+    // since the cascade follows the customer's own picks only.
+    this.addressForm.patchValue({
+      firstname: a.firstname ?? '',
+      lastname: a.lastname ?? '',
+      telephone: a.telephone ?? '',
+      street: Array.isArray(a.street) ? (a.street as string[]).join(', ') : (a.street ?? ''),
+      country: a.country ?? SystemConstants.COUNTRY.LABEL,
+      postcode: a.postcode ?? '',
+      default_billing: a.default_billing === true,
+      default_shipping: a.default_shipping === true,
+      province: this.region_id,
+      city: a.city ?? '',
+      district: a.district ?? '',
+    });
   }
 
   handleProvinceChange(value: unknown): void {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, switchMap } from 'rxjs';
+import { Subject, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 
@@ -44,9 +44,14 @@ export class AddressBookPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.setMode(params.get('type') ?? '');
-    });
+    // The page stack hands the same parameter again on every return; only a change counts.
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('type') ?? ''),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((type) => this.setMode(type));
     // Only the latest list counts: a late reply never replaces a newer one.
     this.reload
       .pipe(

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
 export interface ChoiceOption<T = unknown> {
@@ -18,10 +18,11 @@ export interface ChoiceOption<T = unknown> {
 export class ChoiceSheetComponent {
   private readonly modalController = inject(ModalController);
 
-  readonly heading = input('');
-  readonly options = input<ChoiceOption[]>([]);
-  readonly selected = input<unknown>(null);
-  readonly cancelText = input('Cancel');
+  // Set by the modal from its component properties.
+  heading = '';
+  options: ChoiceOption[] = [];
+  selected: unknown = null;
+  cancelText = 'Cancel';
 
   choose(option: ChoiceOption): void {
     void this.modalController.dismiss(option.value, 'select');
