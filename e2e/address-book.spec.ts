@@ -4,16 +4,27 @@ import { expect, screenshot, test } from './support/fixtures';
 import { API } from './support/shop-server';
 
 test.describe('address book', () => {
-  test('defaults first with the tag, joined street lines; removal only after Ok', async ({ page, shop }) => {
+  test('defaults first with the tag, joined street lines; removal only after Ok', async ({
+    page,
+    shop,
+  }) => {
     const token = await signedIn(page, shop);
     // Make the second saved address the default shipping one, so the order has to change.
     await asCustomer(token, (api) =>
       api.post(`${API}/customers/me/addresses/save`, {
         data: {
           addressdata: {
-            id: 12, firstname: 'Ayu', lastname: 'Lestari', telephone: '081298765432', postcode: '40111',
-            street: ['Jl. Braga No. 10'], city: 'Kota Bandung', district: 'Sumur Bandung', region_id: 502,
-            country_id: 'ID', default_shipping: true,
+            id: 12,
+            firstname: 'Ayu',
+            lastname: 'Lestari',
+            telephone: '081298765432',
+            postcode: '40111',
+            street: ['Jl. Braga No. 10'],
+            city: 'Kota Bandung',
+            district: 'Sumur Bandung',
+            region_id: 502,
+            country_id: 'ID',
+            default_shipping: true,
           },
         },
       }),
@@ -26,7 +37,9 @@ test.describe('address book', () => {
     await expect(cards.nth(0)).toContainText('Primary shipping address');
     await expect(cards.nth(0)).toContainText('Jl. Braga No. 10, Kota Bandung,40111, Indonesia');
     await expect(cards.nth(1)).not.toContainText('Primary shipping address');
-    await expect(cards.nth(1)).toContainText('Jl. Senopati No. 45, Lantai 3, Jakarta Selatan,12190, Indonesia');
+    await expect(cards.nth(1)).toContainText(
+      'Jl. Senopati No. 45, Lantai 3, Jakarta Selatan,12190, Indonesia',
+    );
     await expect(cards.nth(1)).toContainText('Phone Number: 081234567890');
     await expectNoA11yViolations(page);
     await screenshot(page, 'address-book-default');
@@ -51,7 +64,10 @@ test.describe('address book', () => {
     expect(await shop.apiCalls()).toContain('DELETE /customers/me/addresses/11');
   });
 
-  test('edit: the form is filled from the entry and the save sends its id and one street line', async ({ page, shop }) => {
+  test('edit: the form is filled from the entry and the save sends its id and one street line', async ({
+    page,
+    shop,
+  }) => {
     await signedIn(page, shop);
     await page.goto('/address-book/default');
     const book = shown(page, 'app-address-book');
@@ -71,17 +87,31 @@ test.describe('address book', () => {
     await form.getByRole('button', { name: 'Save Address' }).click();
     await expect(page.locator('ion-toast.success')).toContainText('You saved the address.');
     await expect(page).toHaveURL(/\/address-book\/default$/);
-    await expect(book.locator('.address-card').first()).toContainText('Jl. Senopati No. 47, Jakarta Selatan');
+    await expect(book.locator('.address-card').first()).toContainText(
+      'Jl. Senopati No. 47, Jakarta Selatan',
+    );
     expect(await lastBody(shop, 'POST', '/customers/me/addresses/save')).toEqual({
       addressdata: {
-        id: 11, firstname: 'Ayu', lastname: 'Lestari', telephone: '081234567890', street: ['Jl. Senopati No. 47'],
-        postcode: '12190', city: 'Jakarta Selatan', district: 'Kebayoran Baru', region_id: 501, country_id: 'ID',
-        default_shipping: true, default_billing: true,
+        id: 11,
+        firstname: 'Ayu',
+        lastname: 'Lestari',
+        telephone: '081234567890',
+        street: ['Jl. Senopati No. 47'],
+        postcode: '12190',
+        city: 'Jakarta Selatan',
+        district: 'Kebayoran Baru',
+        region_id: 501,
+        country_id: 'ID',
+        default_shipping: true,
+        default_billing: true,
       },
     });
   });
 
-  test('a first address: the cascade, a city name as one segment, both defaults, save only when valid', async ({ page, shop }) => {
+  test('a first address: the cascade, a city name as one segment, both defaults, save only when valid', async ({
+    page,
+    shop,
+  }) => {
     await signedIn(page, shop, 'budi@example.com');
     await page.goto('/address-book/default');
     const book = shown(page, 'app-address-book');
@@ -122,9 +152,15 @@ test.describe('address book', () => {
     await shop.clearRequests();
     await form.getByRole('button', { name: /City\*/ }).click();
     await sheet.getByRole('button', { name: 'Kepulauan Seribu / Pulau Seribu' }).click();
-    await expect(form.getByRole('button', { name: /District\*/ })).toContainText('Kepulauan Seribu Utara');
-    const districtCall = (await shop.requests()).find((r) => r.path.startsWith(API + '/directory/districts/'));
-    expect(districtCall?.path).toBe(`${API}/directory/districts/Kepulauan%20Seribu%20%2F%20Pulau%20Seribu`);
+    await expect(form.getByRole('button', { name: /District\*/ })).toContainText(
+      'Kepulauan Seribu Utara',
+    );
+    const districtCall = (await shop.requests()).find((r) =>
+      r.path.startsWith(API + '/directory/districts/'),
+    );
+    expect(districtCall?.path).toBe(
+      `${API}/directory/districts/Kepulauan%20Seribu%20%2F%20Pulau%20Seribu`,
+    );
     await expect(save).toBeEnabled();
     await expectNoA11yViolations(page);
     await screenshot(page, 'address-form-add');
@@ -133,15 +169,25 @@ test.describe('address book', () => {
     await expect(page).toHaveURL(/\/address-book\/default$/);
     await expect(book.locator('.address-card')).toHaveCount(1);
     await expect(book.locator('.address-card')).toContainText('Primary shipping address');
-    const body = (await lastBody(shop, 'POST', '/customers/me/addresses/save')) as { addressdata: Record<string, unknown> };
+    const body = (await lastBody(shop, 'POST', '/customers/me/addresses/save')) as {
+      addressdata: Record<string, unknown>;
+    };
     expect(body.addressdata).not.toHaveProperty('id');
     expect(body.addressdata).toMatchObject({
-      city: 'Kepulauan Seribu / Pulau Seribu', district: 'Kepulauan Seribu Utara', region_id: 501,
-      street: ['Jl. Pantai No. 1'], telephone: '0877-1234-5678', default_shipping: true, default_billing: true,
+      city: 'Kepulauan Seribu / Pulau Seribu',
+      district: 'Kepulauan Seribu Utara',
+      region_id: 501,
+      street: ['Jl. Pantai No. 1'],
+      telephone: '0877-1234-5678',
+      default_shipping: true,
+      default_billing: true,
     });
   });
 
-  test('checkout mode: no choice shows the toast; a choice becomes the shipping address and refetches the methods', async ({ page, shop }) => {
+  test('checkout mode: no choice shows the toast; a choice becomes the shipping address and refetches the methods', async ({
+    page,
+    shop,
+  }) => {
     await signedIn(page, shop);
     await page.goto('/address-book/checkout');
     const book = shown(page, 'app-address-book');
@@ -154,7 +200,9 @@ test.describe('address book', () => {
     await screenshot(page, 'address-book-checkout');
 
     await book.getByRole('button', { name: 'DONE' }).click();
-    await expect(page.locator('ion-toast.error')).toContainText('Please selected address and shipping method');
+    await expect(page.locator('ion-toast.error')).toContainText(
+      'Please selected address and shipping method',
+    );
 
     // The edit icon opens the form without changing the choice.
     await book.getByRole('radio', { name: /Jl. Braga/ }).check();
@@ -163,10 +211,20 @@ test.describe('address book', () => {
     await expect(page).toHaveURL(/\/checkout-delivery$/);
     await expect
       .poll(() => lastBody(shop, 'POST', '/carts/mine/estimate-shipping-methods'))
-      .toMatchObject({ address: { street: ['Jl. Braga No. 10'], city: 'Kota Bandung', region_id: 502, customer_id: 1 } });
+      .toMatchObject({
+        address: {
+          street: ['Jl. Braga No. 10'],
+          city: 'Kota Bandung',
+          region_id: 502,
+          customer_id: 1,
+        },
+      });
   });
 
-  test('checkout mode: an address saved from the form goes back into the checkout', async ({ page, shop }) => {
+  test('checkout mode: an address saved from the form goes back into the checkout', async ({
+    page,
+    shop,
+  }) => {
     await signedIn(page, shop);
     await page.goto('/address-book/checkout');
     const book = shown(page, 'app-address-book');
@@ -179,7 +237,12 @@ test.describe('address book', () => {
     await expect
       .poll(() => lastBody(shop, 'POST', '/carts/mine/estimate-shipping-methods'))
       .toMatchObject({
-        address: { telephone: '081200001111', region: 'Jawa Barat', region_code: 'Jawa Barat', street: ['Jl. Braga No. 10'] },
+        address: {
+          telephone: '081200001111',
+          region: 'Jawa Barat',
+          region_code: 'Jawa Barat',
+          street: ['Jl. Braga No. 10'],
+        },
       });
     // Back in the book, which now shows the plain list; no save toast in this mode.
     await expect(page).toHaveURL(/\/address-book\/checkout$/);
@@ -188,7 +251,13 @@ test.describe('address book', () => {
   });
 
   test('without a session the account pages open the login page', async ({ page }) => {
-    for (const path of ['/address-book/default', '/add-edit-address?type=add', '/my-account', '/my-profile', '/change-password']) {
+    for (const path of [
+      '/address-book/default',
+      '/add-edit-address?type=add',
+      '/my-account',
+      '/my-profile',
+      '/change-password',
+    ]) {
       await page.goto(path);
       await expect(page).toHaveURL(/\/login$/);
     }

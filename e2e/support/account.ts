@@ -4,15 +4,26 @@ import { API, SHOP_SERVER, ShopServer } from './shop-server';
 import { seedStorage } from './fixtures';
 
 /** Signs a seeded customer in and opens the app with that session stored. */
-export async function signedIn(page: Page, shop: ShopServer, username?: string, extra: Record<string, string> = {}): Promise<string> {
+export async function signedIn(
+  page: Page,
+  shop: ShopServer,
+  username?: string,
+  extra: Record<string, string> = {},
+): Promise<string> {
   const token = await shop.login(username);
   await seedStorage(page, { 'x-auth-token': token, ...extra });
   return token;
 }
 
 /** Calls the shop API as the customer of the token, outside the app. */
-export async function asCustomer<T>(token: string, call: (api: APIRequestContext) => Promise<T>): Promise<T> {
-  const api = await request.newContext({ baseURL: SHOP_SERVER, extraHTTPHeaders: { Authorization: 'Bearer ' + token } });
+export async function asCustomer<T>(
+  token: string,
+  call: (api: APIRequestContext) => Promise<T>,
+): Promise<T> {
+  const api = await request.newContext({
+    baseURL: SHOP_SERVER,
+    extraHTTPHeaders: { Authorization: 'Bearer ' + token },
+  });
   try {
     return await call(api);
   } finally {

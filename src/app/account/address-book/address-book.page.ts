@@ -40,7 +40,11 @@ export class AddressBookPage implements OnInit {
   private readonly reload = new Subject<void>();
 
   constructor() {
-    addIcons({ 'add-outline': addOutline, 'create-outline': createOutline, 'trash-outline': trashOutline });
+    addIcons({
+      'add-outline': addOutline,
+      'create-outline': createOutline,
+      'trash-outline': trashOutline,
+    });
   }
 
   ngOnInit(): void {

@@ -52,9 +52,19 @@ export class ChangePasswordPage {
   readonly pending = signal(false);
 
   readonly fields = [
-    { control: 'old_password', key: 'currentPass', label: 'CURRENT_PASSWORD', autocomplete: 'current-password' },
+    {
+      control: 'old_password',
+      key: 'currentPass',
+      label: 'CURRENT_PASSWORD',
+      autocomplete: 'current-password',
+    },
     { control: 'password', key: 'newPass', label: 'NEW_PASSWORD', autocomplete: 'new-password' },
-    { control: 'confirm_password', key: 'confirmPass', label: 'CONFIRM_PASSWORD', autocomplete: 'new-password' },
+    {
+      control: 'confirm_password',
+      key: 'confirmPass',
+      label: 'CONFIRM_PASSWORD',
+      autocomplete: 'new-password',
+    },
   ] as const;
 
   constructor() {
@@ -62,7 +72,10 @@ export class ChangePasswordPage {
   }
 
   hideShowPassword(key: PasswordField): void {
-    this.passFilter.update((all) => ({ ...all, [key]: all[key].type === 'password' ? SHOWN : HIDDEN }));
+    this.passFilter.update((all) => ({
+      ...all,
+      [key]: all[key].type === 'password' ? SHOWN : HIDDEN,
+    }));
   }
 
   changePassword(): void {

@@ -62,10 +62,42 @@ export class MyProfilePage implements OnInit {
   });
 
   readonly fields = [
-    { control: 'firstName', label: 'FIRST_NAME_PLACEHOLDER_REQUIRED', type: 'text', autocomplete: 'given-name', inputmode: 'text', required: 'FIRST_NAME_REQUIRED', invalid: 'INVALID_FIRST_NAME' },
-    { control: 'lastName', label: 'LAST_NAME_PLACEHOLDER_REQUIRED', type: 'text', autocomplete: 'family-name', inputmode: 'text', required: 'LAST_NAME_REQUIRED', invalid: 'INVALID_LAST_NAME' },
-    { control: 'email', label: 'EMAIL', type: 'email', autocomplete: 'email', inputmode: 'email', required: 'EMAIL_REQUIRED', invalid: 'INVALID_EMAIL' },
-    { control: 'phone', label: 'PHONE', type: 'tel', autocomplete: 'tel', inputmode: 'tel', required: 'PHONE_REQUIRED', invalid: 'INVALID_PHONE' },
+    {
+      control: 'firstName',
+      label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'given-name',
+      inputmode: 'text',
+      required: 'FIRST_NAME_REQUIRED',
+      invalid: 'INVALID_FIRST_NAME',
+    },
+    {
+      control: 'lastName',
+      label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'family-name',
+      inputmode: 'text',
+      required: 'LAST_NAME_REQUIRED',
+      invalid: 'INVALID_LAST_NAME',
+    },
+    {
+      control: 'email',
+      label: 'EMAIL',
+      type: 'email',
+      autocomplete: 'email',
+      inputmode: 'email',
+      required: 'EMAIL_REQUIRED',
+      invalid: 'INVALID_EMAIL',
+    },
+    {
+      control: 'phone',
+      label: 'PHONE',
+      type: 'tel',
+      autocomplete: 'tel',
+      inputmode: 'tel',
+      required: 'PHONE_REQUIRED',
+      invalid: 'INVALID_PHONE',
+    },
   ] as const;
 
   /** The greeting follows the first-name field as it is typed. */

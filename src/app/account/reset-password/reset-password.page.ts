@@ -38,7 +38,10 @@ export class ResetPasswordPage {
     }
     this.pending.set(true);
     this.userService
-      .forgotPassword({ email: this.resetPasswordForm.controls.email.value, template: 'email_reset' })
+      .forgotPassword({
+        email: this.resetPasswordForm.controls.email.value,
+        template: 'email_reset',
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -16,8 +16,11 @@ import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
   },
 })
 export class ControlBindingDirective implements OnInit {
-  readonly control = input.required<FormControl<string> | FormControl<boolean>>({ alias: 'appControl' });
-  private readonly element = inject<ElementRef<HTMLInputElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
+  readonly control = input.required<FormControl<string> | FormControl<boolean>>({
+    alias: 'appControl',
+  });
+  private readonly element =
+    inject<ElementRef<HTMLInputElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
@@ -29,7 +32,9 @@ export class ControlBindingDirective implements OnInit {
 
   onInput(): void {
     const control = this.control() as FormControl<string | boolean>;
-    const value = this.isCheckbox() ? (this.element as HTMLInputElement).checked : this.element.value;
+    const value = this.isCheckbox()
+      ? (this.element as HTMLInputElement).checked
+      : this.element.value;
     if (value !== control.value) {
       control.setValue(value);
       control.markAsDirty();
