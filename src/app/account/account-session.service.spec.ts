@@ -57,14 +57,9 @@ describe('AccountSessionService', () => {
   it('logout removes the session keys only and resets the customer, bag count and return page', () => {
     session.logout().subscribe();
     backend.expectOne(API_BASE + '/customers/logout').flush({ message: 'Bye' });
-    const {
-      'x-auth-token': _t,
-      'user-data': _u,
-      'latest-visited': _l,
-      gender: _g,
-      lastSeenItems: _s,
-      ...kept
-    } = STORED;
+    const kept: Record<string, string> = { ...STORED };
+    for (const key of ['x-auth-token', 'user-data', 'latest-visited', 'gender', 'lastSeenItems'])
+      delete kept[key];
     expect(stored()).toEqual(kept);
     expect([user.userData, user.isLoggedIn, bag.itemCount, bag.cartItems]).toEqual([
       null,
