@@ -42,8 +42,8 @@ describe('AccountSessionService', () => {
     ];
     user.isLoggedIn = true;
     user.gender = 'Ms';
-    bag.itemCount = 3;
-    bag.cartItems = [];
+    bag.setItemCount(3);
+    bag.setCartItems([]);
     TestBed.inject(UtilityService).savedPage = '/bag';
     TestBed.inject(NotificationService).bagdeCount = 4;
   });
@@ -61,7 +61,7 @@ describe('AccountSessionService', () => {
     for (const key of ['x-auth-token', 'user-data', 'latest-visited', 'gender', 'lastSeenItems'])
       delete kept[key];
     expect(stored()).toEqual(kept);
-    expect([user.userData, user.isLoggedIn, bag.itemCount, bag.cartItems]).toEqual([
+    expect([user.userData, user.isLoggedIn, bag.itemCount(), bag.cartItems()]).toEqual([
       null,
       false,
       0,
@@ -80,7 +80,7 @@ describe('AccountSessionService', () => {
       .flush({ message: 'No' }, { status: 500, statusText: 'x' });
     expect(failed).toBe(true);
     expect(stored()).toEqual(STORED);
-    expect([user.isLoggedIn, bag.itemCount, TestBed.inject(UtilityService).savedPage]).toEqual([
+    expect([user.isLoggedIn, bag.itemCount(), TestBed.inject(UtilityService).savedPage]).toEqual([
       true,
       3,
       '/bag',
@@ -108,7 +108,7 @@ describe('AccountSessionService', () => {
       });
       req.flush({ message: 'Changed' });
       expect(stored()).toEqual(left);
-      expect([user.userData, user.isLoggedIn, user.gender, bag.itemCount, bag.cartItems]).toEqual([
+      expect([user.userData, user.isLoggedIn, user.gender, bag.itemCount(), bag.cartItems()]).toEqual([
         null,
         false,
         null,

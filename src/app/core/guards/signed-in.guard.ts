@@ -3,7 +3,7 @@ import { CanActivateFn, Router } from '@angular/router';
 
 import { StorageKeys } from '../config/storage-keys';
 import { KeyValueStorage } from '../platform/key-value-storage';
-import { UtilityService } from '../services/utility.service';
+import { SessionStoreService } from '../services/session-store.service';
 
 /**
  * Account pages need a session: a typed address, a reload or an outside link
@@ -13,6 +13,6 @@ export const signedInGuard: CanActivateFn = (_route, state) => {
   if (inject(KeyValueStorage).has(StorageKeys.TOKEN)) {
     return true;
   }
-  inject(UtilityService).savedPage = state.url;
+  inject(SessionStoreService).savedPage = state.url;
   return inject(Router).parseUrl('/login');
 };
