@@ -115,8 +115,11 @@ export class AddressBookPage implements OnInit {
   }
 
   async removeAddress(id: number): Promise<void> {
+    const message = this.translate.instant('CONFIRM_REMOVE_ADDR');
     const alert = await this.alertController.create({
-      message: this.translate.instant('CONFIRM_REMOVE_ADDR'),
+      message,
+      // Without a heading the dialog takes its name from here.
+      htmlAttributes: { 'aria-label': message },
       backdropDismiss: true,
       buttons: [
         { text: this.translate.instant('OK_LABEL'), role: 'confirm' },

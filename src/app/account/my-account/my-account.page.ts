@@ -59,8 +59,11 @@ export class MyAccountPage implements OnInit {
     if (this.pending()) {
       return;
     }
+    const message = this.translate.instant('LOGOUT_TEXT');
     const alert = await this.alertController.create({
-      message: this.translate.instant('LOGOUT_TEXT'),
+      message,
+      // Without a heading the dialog takes its name from here.
+      htmlAttributes: { 'aria-label': message },
       cssClass: 'logout',
       backdropDismiss: true,
       buttons: [

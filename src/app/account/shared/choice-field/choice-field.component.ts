@@ -52,6 +52,8 @@ export class ChoiceFieldComponent<T = unknown> {
           cancelText: this.cancelText(),
         },
         cssClass: 'choice-sheet-modal',
+        // A modal takes its name only from here, read once when created.
+        htmlAttributes: { 'aria-label': this.label() },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<T>();
