@@ -5,7 +5,6 @@ import { Observable, map, tap } from 'rxjs';
 import { LOGOUT_KEYS, PASSWORD_CHANGE_KEPT_KEYS } from '../core/config/storage-keys';
 import { ChangePasswordRequest } from '../core/models/customer';
 import { KeyValueStorage } from '../core/platform/key-value-storage';
-import { NotificationService } from '../core/services/notification.service';
 import { SessionEvents } from '../core/services/session-events.service';
 import { UserService } from '../core/services/user.service';
 import { UtilityService } from '../core/services/utility.service';
@@ -17,7 +16,6 @@ export class AccountSessionService {
   private readonly utility = inject(UtilityService);
   private readonly storage = inject(KeyValueStorage);
   private readonly session = inject(SessionEvents);
-  private readonly notifications = inject(NotificationService);
   private readonly router = inject(Router);
 
   /**
@@ -52,10 +50,10 @@ export class AccountSessionService {
         for (const [key, value] of kept) {
           if (value !== null) this.storage.set(key, value);
         }
+        // Customer, bag and unread count are reset by every listener of the sign-out.
         this.session.notifySignedOut();
         this.utility.savedPage = null;
         this.user.gender = null;
-        this.notifications.bagdeCount = 0;
         void this.router.navigateByUrl('/landing');
         this.utility.showToast(reply?.message, 'success');
       }),
