@@ -51,7 +51,7 @@ export class MyAccountPage implements OnInit {
   }
 
   goToMachine(): void {
-    this.machineService.prevUrl = '/my-account';
+    this.machineService.setPrevUrl('/my-account');
     void this.router.navigateByUrl('/machine-listing');
   }
 
