@@ -8,6 +8,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule, PipesModule, SharedComponentsModule } from '../../shared';
+import { InfiniteScrollDirective } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { AttributeByCodePipe } from './attribute-by-code.pipe';
 import { SearchResultPage } from './search-result.page';
 
@@ -19,6 +20,7 @@ import { SearchResultPage } from './search-result.page';
     IonSkeletonText,
     TranslatePipe,
     HeaderModule,
+    InfiniteScrollDirective,
     PipesModule,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: SearchResultPage }]),

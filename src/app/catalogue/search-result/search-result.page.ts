@@ -1,7 +1,6 @@
-import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { BehaviorSubject, Observable, catchError, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
@@ -14,12 +13,11 @@ import { BagService } from '../../core/services/bag.service';
 import { SearchService } from '../../core/services/search.service';
 import { AddableProduct, BagAddFlow, cartQtyAfterAdd } from '../../shared';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { discountText } from '../product-listing/discount-text';
 import { AttributeByCodePipe } from './attribute-by-code.pipe';
 
 const PAGE_LIMIT = 10;
-/** A further page is asked for when the end of the list comes this close. */
-export const SCROLL_END_DISTANCE = 500;
 
 /** Number of result pages for a total count. */
 export function pageCount(total: unknown): number {
@@ -82,8 +80,6 @@ export class SearchResultPage {
 
   /** The pages asked for under the current term. */
   private morePages = new BehaviorSubject<number>(1);
-  private readonly content = viewChild(IonContent);
-  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ add });
@@ -102,14 +98,10 @@ export class SearchResultPage {
       .subscribe((result) => this.show(result));
   }
 
-  /** Each scroll: near the end of the list, the next page. */
-  async onScroll(): Promise<void> {
-    const scroller = await this.content()?.getScrollElement();
-    // A page that is not laid out (hidden in the stack) has no end in sight.
-    if (!scroller || scroller.clientHeight === 0) return;
-    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= SCROLL_END_DISTANCE) {
-      this.loadData();
-    }
+  /** The end of the list came near; `loadingMore` keeps it to one page at a time. */
+  onLoadMore(event: InfiniteScrollEvent): void {
+    event.detail.complete();
+    this.loadData();
   }
 
   /** Asks for the next page, one at a time and never past the last. */
@@ -187,8 +179,6 @@ export class SearchResultPage {
       const items = withCartQty(Array.isArray(result.reply?.items) ? result.reply.items : [], this.bag.cartItems());
       this.itemData.update((shown) => (shown && shown.length > 0 ? [...shown, ...items] : items));
       this.maxPage.set(pageCount(result.reply?.total_count));
-      // A short page may leave the end in sight without any further scroll.
-      afterNextRender(() => void this.onScroll(), { injector: this.injector });
     }
     this.loadingMore.set(false);
   }

@@ -10,6 +10,7 @@ import { MachineService } from '../../core/services/machine.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { pageCount } from '../machine-steps/page-count';
+import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 
 /** First registration step: the machine range, page by page. */
 @Component({
@@ -54,7 +55,9 @@ export class AddMachinePage {
   }
 
   /** The next page is asked for only when none is on its way. */
-  loadData(): void {
+  loadData(event?: InfiniteScrollEvent): void {
+    // The list re-checks when its rows change; the page itself keeps one request at a time.
+    event?.detail.complete();
     if (this.hasMore() && !this.loading()) {
       this.currentPage.update((page) => page + 1);
       this.getMachinesRange();

@@ -16,6 +16,7 @@ import { ImagePlaceholders } from '../../shared/components/image/image-placehold
 import { longDate, readServerDate } from '../../shared/dates/calendar-date';
 import { pageCount } from '../machine-steps/page-count';
 import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
+import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 
 /** A machine as its block shows it; the record itself keeps the server's date. */
 export interface MachineBlock {
@@ -90,7 +91,9 @@ export class MachineListingPage {
   }
 
   /** The next page is asked for only when none is on its way. */
-  loadData(): void {
+  loadData(event?: InfiniteScrollEvent): void {
+    // The list re-checks when its rows change; the page itself keeps one request at a time.
+    event?.detail.complete();
     if (this.hasMore() && !this.loading()) {
       this.currentPage.update((page) => page + 1);
       this.getAllMachines();

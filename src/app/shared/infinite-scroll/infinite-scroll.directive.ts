@@ -1,4 +1,4 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, NgZone, inject, input, signal } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, NgZone, OnChanges, inject, input, signal } from '@angular/core';
 
 /** The "loadmore" event: `detail.complete()` ends the loading state. */
 export type InfiniteScrollEvent = CustomEvent<{ complete(): void }>;
@@ -13,18 +13,23 @@ function thresholdPx(threshold: string, visibleHeight: number): number {
 /**
  * Fires "loadmore" on its element when the page's content is scrolled within `threshold`
  * of its end, then stays loading (no further events) until the handler calls
- * `detail.complete()`. The page shows its own loading row while `loading()` holds. Small and
- * plain on purpose: the control kit's infinite scroll, and even an Angular output here,
- * would land in the start-up bundle.
+ * `detail.complete()`. It looks on start, on each scroll and on each change of `key` (the
+ * number of rows shown), so a short page that leaves the end in sight asks for the next one.
+ * The page shows its own loading row while `loading()` holds. Small and plain on purpose:
+ * the control kit's infinite scroll, and even an Angular output here, would land in the
+ * start-up bundle.
  */
 @Directive({ selector: '[appInfiniteScroll]', exportAs: 'appInfiniteScroll' })
-export class InfiniteScrollDirective implements AfterViewInit {
+export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly threshold = input('15%');
+  readonly key = input<unknown>(null);
   readonly loading = signal(false);
+
+  private scroll: HTMLElement | null = null;
 
   ngAfterViewInit(): void {
     const content = this.host.nativeElement.closest('ion-content') as
@@ -32,14 +37,23 @@ export class InfiniteScrollDirective implements AfterViewInit {
       | null;
     void content?.getScrollElement?.().then((scroll) => {
       if (this.destroyRef.destroyed) return;
-      const check = (): void => this.check(scroll);
+      this.scroll = scroll;
+      const check = (): void => this.check();
       this.zone.runOutsideAngular(() => scroll.addEventListener('scroll', check, { passive: true }));
       this.destroyRef.onDestroy(() => scroll.removeEventListener('scroll', check));
+      this.check();
     });
   }
 
-  private check(scroll: HTMLElement): void {
-    if (this.loading()) return;
+  ngOnChanges(): void {
+    // The new rows are laid out only after this change is rendered.
+    if (this.scroll) requestAnimationFrame(() => this.check());
+  }
+
+  private check(): void {
+    const scroll = this.scroll;
+    // A page that is not laid out (hidden in the stack) has no end in sight.
+    if (!scroll || this.loading() || this.destroyRef.destroyed || scroll.clientHeight === 0) return;
     const left = scroll.scrollHeight - scroll.scrollTop - scroll.clientHeight;
     if (left > thresholdPx(this.threshold(), scroll.clientHeight)) return;
     this.zone.run(() => {

@@ -2,20 +2,20 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/standalone';
 
-import { MachineStepsModule } from './machine-steps.module';
+import { InfiniteScrollDirective, InfiniteScrollEvent } from './infinite-scroll.directive';
 
 /** A page scroll area 300 px high, with rows and the end marker. */
 @Component({
-  imports: [MachineStepsModule, IonContent],
+  imports: [InfiniteScrollDirective, IonContent],
   template: `
     <div style="position: relative; height: 300px">
       <ion-content>
         <div [style.height.px]="rowsHeight()"></div>
         <div
           appInfiniteScroll
-          [threshold]="500"
+          threshold="500px"
           [key]="rows()"
-          (appInfiniteScroll)="asked = asked + 1"
+          (loadmore)="ask($any($event))"
         ></div>
       </ion-content>
     </div>
@@ -25,6 +25,11 @@ class ListHost {
   readonly rows = signal(1);
   readonly rowsHeight = signal(100);
   asked = 0;
+
+  ask(event: InfiniteScrollEvent): void {
+    this.asked++;
+    event.detail.complete();
+  }
 }
 
 /** Lets the observer report: it delivers its entries in a later frame. */
