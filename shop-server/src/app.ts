@@ -16,6 +16,7 @@ import { mediaHandler } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { searchRoutes } from './routes/search';
+import { tileHandler } from './routes/tiles';
 import { ShopStore } from './store/store';
 
 export interface ShopServer {
@@ -55,6 +56,7 @@ export function createApp(store: ShopStore = new ShopStore()): ShopServer {
   app.use(controls.injector());
 
   app.use('/pub/media', mediaHandler);
+  app.use('/pub/tiles', tileHandler);
   app.use('/fake-pay', fakePayRoutes(ctx));
   for (const area of API_AREAS) app.use(API_PREFIX, area(ctx));
 

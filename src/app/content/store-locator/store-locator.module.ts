@@ -1,15 +1,21 @@
+import { KeyValuePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { HeaderModule } from '../../shared/header/header.module';
+import { StoresModule } from '../stores/stores.module';
 import { StoreLocatorPage } from './store-locator.page';
 
 @NgModule({
   declarations: [StoreLocatorPage],
   imports: [
     IonContent,
+    KeyValuePipe,
+    ReactiveFormsModule,
     HeaderModule,
+    StoresModule,
     RouterModule.forChild([{ path: '', component: StoreLocatorPage }]),
   ],
 })

@@ -8,3 +8,4 @@ export * from './fake-network-status';
 export * from './fake-platform-info';
 export * from './fake-push-messaging';
 export * from './provide-platform-fakes';
+export * from './fake-location';
