@@ -1,4 +1,3 @@
-import { KeyValuePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
@@ -16,7 +15,6 @@ import { LegalTabsComponent } from './legal-tabs.component';
   imports: [
     IonContent,
     IonButton,
-    KeyValuePipe,
     TranslatePipe,
     HeaderModule,
     PipesModule,

@@ -10,7 +10,7 @@ import { CmsService } from '../../core/services/cms.service';
 import { MasterClassService } from '../../core/services/master-class.service';
 import { StoreLocatorService } from '../../core/services/store-locator.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { addressParts, asIsOrder } from '../stores/store-hours';
+import { addressParts, openingHours } from '../stores/store-hours';
 
 export const LEGAL = 'mobile-legal';
 export const EVENTS = 'mobile-events';
@@ -75,7 +75,7 @@ export class CmsPagePage {
   /** The picture of the expertise block lies on the shop's web server. */
   readonly journeyBackground = `url("${Environment.imageBaseUrl}media/wysiwyg/jounry-bg.png")`;
 
-  protected readonly asIsOrder = asIsOrder;
+  protected readonly openingHours = openingHours;
   protected readonly addressParts = addressParts;
   protected readonly dialAddress = dialAddress;
   protected readonly ids = { LEGAL, EVENTS, MASTERCLASS, COFFEE_EXPERTISE };

@@ -35,18 +35,18 @@ export class LegalTabsComponent {
   ];
   readonly active = signal(0);
 
-  private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
 
   select(index: number): void {
     this.active.set(index);
-    const el = this.slider().nativeElement;
-    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    const el = this.slider()?.nativeElement;
+    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
   }
 
   /** A swipe settles on a pane; its label becomes the active one. */
   onScroll(): void {
-    const el = this.slider().nativeElement;
-    if (el.clientWidth === 0) return;
+    const el = this.slider()?.nativeElement;
+    if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
     if (index !== this.active() && index >= 0 && index < this.tabs.length) {
       this.active.set(index);

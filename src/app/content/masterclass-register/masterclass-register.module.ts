@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, chevronDown } from 'ionicons/icons';
 
 import { HeaderModule } from '../../shared/header/header.module';
 import { MasterclassRegisterPage } from './masterclass-register.page';
@@ -13,15 +10,9 @@ import { MasterclassRegisterPage } from './masterclass-register.page';
   declarations: [MasterclassRegisterPage],
   imports: [
     IonContent,
-    IonIcon,
-    ReactiveFormsModule,
     TranslatePipe,
     HeaderModule,
     RouterModule.forChild([{ path: '', component: MasterclassRegisterPage }]),
   ],
 })
-export class MasterclassRegisterPageModule {
-  constructor() {
-    addIcons({ addCircleOutline, chevronDown });
-  }
-}
+export class MasterclassRegisterPageModule {}

@@ -1,45 +1,20 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { MasterclassParticipant } from '../../core/models/content';
 import { MasterClassService } from '../../core/services/master-class.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { FormValidators } from '../../shared/validators/form-validators';
 import { masterclassDateText, parseServerDate } from './masterclass-date';
+import { ParticipantField, ParticipantRow, emptyRow, fieldMessage, rowValid } from './participant-form';
 
 export const MAX_PARTICIPANTS = 5;
 
-type ParticipantGroup = FormGroup<{
-  firstname: FormControl<string | null>;
-  lastname: FormControl<string | null>;
-  email: FormControl<string | null>;
-  mobile: FormControl<string | null>;
-  date: FormControl<string | null>;
-}>;
-
-/** Each field's error keys, in the order their messages are looked up. */
-export const FIELD_ERRORS: Record<string, [error: string, message: string][]> = {
-  firstname: [['required', 'FIRST_NAME_REQUIRED'], ['invalidName', 'INVALID_FIRST_NAME']],
-  lastname: [['required', 'LAST_NAME_REQUIRED'], ['invalidName', 'INVALID_LAST_NAME']],
-  email: [['required', 'EMAIL_REQUIRED'], ['invalidEmailAddress', 'INVALID_EMAIL']],
-  mobile: [['required', 'PHONE_REQUIRED'], ['invalidPhoneFormat', 'INVALID_PHONE']],
-  date: [['required', 'SELECT_AVAILABLE_DATE']],
-};
-
-function participantGroup(): ParticipantGroup {
-  return new FormGroup({
-    firstname: new FormControl('', [Validators.required, FormValidators.nameValidator]),
-    lastname: new FormControl('', [Validators.required, FormValidators.nameValidator]),
-    email: new FormControl('', [Validators.required, FormValidators.emailValidator]),
-    mobile: new FormControl('', [Validators.required, FormValidators.phoneNumberValidator]),
-    date: new FormControl<string | null>('', Validators.required),
-  });
-}
-
-/** Registers one to five participants for a masterclass on one of the offered dates. */
+/**
+ * Registers one to five participants for a masterclass on one of the offered dates. The form
+ * lives in signals: its rows (the participant array) and the terms check box.
+ */
 @Component({
   selector: 'app-masterclass-register',
   standalone: false,
@@ -54,13 +29,14 @@ export class MasterclassRegisterPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly dates = signal<string[]>([]);
+  readonly participant = signal<ParticipantRow[]>([emptyRow()]);
+  readonly terms = signal(true);
   readonly sending = signal(false);
-  readonly registerForm = new FormGroup({
-    participant: new FormArray<ParticipantGroup>([participantGroup()]),
-    terms: new FormControl<boolean | null>(true),
-  });
+  readonly valid = computed(() => this.participant().every(rowValid));
+
+  protected readonly fieldMessage = fieldMessage;
   protected readonly textFields: readonly {
-    name: 'firstname' | 'lastname' | 'email' | 'mobile';
+    name: Exclude<ParticipantField, 'date'>;
     type: string;
     placeholder: string;
     autocomplete: string;
@@ -71,10 +47,6 @@ export class MasterclassRegisterPage implements OnInit {
     { name: 'email', type: 'email', placeholder: 'EMAIL', autocomplete: 'email', inputmode: 'email' },
     { name: 'mobile', type: 'tel', placeholder: 'MOBILE', autocomplete: 'tel', inputmode: 'tel' },
   ];
-
-  get participant(): FormArray<ParticipantGroup> {
-    return this.registerForm.controls.participant;
-  }
 
   ngOnInit(): void {
     this.getDates();
@@ -99,41 +71,54 @@ export class MasterclassRegisterPage implements OnInit {
   }
 
   addParticipant(): void {
-    if (this.participant.length < MAX_PARTICIPANTS) {
-      this.participant.push(participantGroup());
+    if (this.participant().length < MAX_PARTICIPANTS) {
+      this.participant.update((rows) => [...rows, emptyRow()]);
     } else {
       this.utility.showToast(this.translate.instant('PARTICIPANT_RESTRICT_MSG'), 'error');
     }
   }
 
   deleteParticipant(index: number): void {
-    this.participant.removeAt(index);
+    this.participant.update((rows) => rows.filter((_, i) => i !== index));
   }
 
-  /** The message of a field's current error, once the field has been touched. */
-  errorOf(group: ParticipantGroup, field: keyof ParticipantGroup['controls']): string | null {
-    const control = group.controls[field];
-    if (!control.touched) return null;
-    const found = FIELD_ERRORS[field].find(([error]) => control.hasError(error));
-    return found ? found[1] : null;
+  setValue(index: number, field: ParticipantField, event: Event): void {
+    const value = (event.target as HTMLInputElement | HTMLSelectElement).value;
+    this.participant.update((rows) =>
+      rows.map((row, i) => (i === index ? { ...row, values: { ...row.values, [field]: value } } : row)),
+    );
   }
 
-  submitForm(): void {
+  touch(index: number, field: ParticipantField): void {
+    this.participant.update((rows) =>
+      rows.map((row, i) =>
+        i === index && !row.touched.has(field) ? { ...row, touched: new Set([...row.touched, field]) } : row,
+      ),
+    );
+  }
+
+  setTerms(event: Event): void {
+    this.terms.set((event.target as HTMLInputElement).checked);
+  }
+
+  submitForm(event?: Event): void {
+    event?.preventDefault();
     if (this.sending()) return;
-    if (this.participant.invalid) {
+    // Checked before the terms; touches nothing, so messages show only where a field was left.
+    if (!this.valid()) {
       this.utility.showToast(this.translate.instant('PLEASE_FILL_ALL_DETAILS'), 'error');
       return;
     }
-    if (this.registerForm.controls.terms.value !== true) {
+    if (!this.terms()) {
       this.utility.showToast(this.translate.instant('PLEASE_AGREE_TO_CONDITIONS'), 'error');
       return;
     }
-    const data: MasterclassParticipant[] = this.participant.controls.map(({ controls: c }) => ({
-      name: c.firstname.value ?? '',
-      surename: c.lastname.value ?? '',
-      email: c.email.value ?? '',
-      mobile_no: c.mobile.value ?? '',
-      avail_date: c.date.value ?? '',
+    const data: MasterclassParticipant[] = this.participant().map(({ values }) => ({
+      name: values.firstname,
+      surename: values.lastname,
+      email: values.email,
+      mobile_no: values.mobile,
+      avail_date: values.date,
       agree: 'true',
     }));
     this.sending.set(true);
@@ -144,7 +129,9 @@ export class MasterclassRegisterPage implements OnInit {
         next: () => {
           this.sending.set(false);
           this.utility.showToast(this.translate.instant('MASTER_SUCCESSFUL'), 'success');
-          this.registerForm.reset();
+          // Every value and the check box empty; the number of rows stays.
+          this.participant.update((rows) => rows.map(() => emptyRow()));
+          this.terms.set(false);
           void this.router.navigateByUrl('/home', { replaceUrl: true });
         },
         // The error reaction has shown the server's message; what was typed stays.

@@ -1,6 +1,4 @@
-import { KeyValuePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 
@@ -12,8 +10,6 @@ import { StoreLocatorPage } from './store-locator.page';
   declarations: [StoreLocatorPage],
   imports: [
     IonContent,
-    KeyValuePipe,
-    ReactiveFormsModule,
     HeaderModule,
     StoresModule,
     RouterModule.forChild([{ path: '', component: StoreLocatorPage }]),

@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 
@@ -19,7 +18,7 @@ import { Dialler, dialAddress } from '../../core/platform/dialler';
 import { MapPosition, MapView, MapViews } from '../../core/platform/map-view';
 import { StoreLocatorService } from '../../core/services/store-locator.service';
 import { CurrentLocation } from '../stores/current-location.component';
-import { addressParts, asIsOrder } from '../stores/store-hours';
+import { addressParts, openingHours } from '../stores/store-hours';
 
 export const DEFAULT_REGION = 'DKI Jakarta';
 /** The whole country in view until stores are found. */
@@ -50,7 +49,7 @@ export class StoreLocatorPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly regions = signal<StoreRegion[] | null>(null);
-  readonly selectedRegion = new FormControl<string | null>(null);
+  readonly selectedRegion = signal<string | null>(null);
   readonly stores = signal<StoreRecord[] | null>(null);
   readonly noDataFound = signal(false);
   readonly map = signal<MapView | null>(null);
@@ -58,11 +57,11 @@ export class StoreLocatorPage implements OnInit {
   private frame: MapPosition[] = [];
   private destroyed = false;
 
-  protected readonly asIsOrder = asIsOrder;
+  protected readonly openingHours = openingHours;
   protected readonly addressParts = addressParts;
   protected readonly dialAddress = dialAddress;
 
-  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapArea');
+  private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapArea');
   /** Each search replaces the one before, so only the latest reply reaches the list. */
   private readonly searches = new Subject<Observable<StoresReply>>();
 
@@ -73,9 +72,6 @@ export class StoreLocatorPage implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe((reply) => this.showStores(reply?.all_stores_data ?? []));
-    this.selectedRegion.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => this.regionChange(value));
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.map()?.destroy();
@@ -97,7 +93,9 @@ export class StoreLocatorPage implements OnInit {
   }
 
   async loadMap(): Promise<void> {
-    const view = await this.mapViews.create(this.mapElement().nativeElement, {
+    const element = this.mapElement()?.nativeElement;
+    if (!element) return;
+    const view = await this.mapViews.create(element, {
       ...MAP_START,
       label: this.translate.instant('STORE_LOCATOR_TEXT'),
     });
@@ -110,8 +108,20 @@ export class StoreLocatorPage implements OnInit {
 
   setDefaultLocation(regions: StoreRegion[]): void {
     if (this.map() !== null && regions.some((r) => r.region === DEFAULT_REGION)) {
-      this.selectedRegion.setValue(DEFAULT_REGION);
+      this.setRegion(DEFAULT_REGION);
     }
+  }
+
+  /** The select's value, set by the customer or the page; a change of it runs the region change. */
+  setRegion(value: string | null): void {
+    const next = value || null;
+    if (next === this.selectedRegion()) return;
+    this.selectedRegion.set(next);
+    this.regionChange(next);
+  }
+
+  onRegionPicked(event: Event): void {
+    this.setRegion((event.target as HTMLSelectElement).value);
   }
 
   regionChange(value: string | null | undefined): void {
@@ -123,7 +133,7 @@ export class StoreLocatorPage implements OnInit {
 
   getCurrentLocation(position: CurrentLocation): void {
     const { lat, lng } = position.latLng;
-    this.selectedRegion.setValue(null);
+    this.setRegion(null);
     const map = this.map();
     map?.clearMarkers();
     map?.moveTo({ lat, lng }, MAP_START.zoom, CAMERA_MS);

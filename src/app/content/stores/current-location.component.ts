@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DevicePosition } from '../../core/platform/device-position';
@@ -28,7 +28,7 @@ export class CurrentLocationComponent {
   private readonly translate = inject(TranslateService);
 
   readonly map = input<MapView | null>(null);
-  readonly currentLocation = output<CurrentLocation>();
+  @Output() readonly currentLocation = new EventEmitter<CurrentLocation>();
   protected readonly busy = signal(false);
 
   getCurrentLocation(): void {

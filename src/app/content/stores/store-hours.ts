@@ -1,8 +1,10 @@
-import { KeyValue } from '@angular/common';
+import { StoreOpeningHours } from '../../core/models/content';
 
-/** The opening hours keep the order of the server's reply: no pair is ever swapped. */
-export function asIsOrder(_a: KeyValue<string, unknown>, _b: KeyValue<string, unknown>): number {
-  return 0;
+/** The opening hours in the order of the server's reply, never sorted. */
+export function openingHours(
+  hours: Record<string, StoreOpeningHours> | null | undefined,
+): [day: string, hours: StoreOpeningHours][] {
+  return hours && typeof hours === 'object' ? Object.entries(hours) : [];
 }
 
 /** The address parts that are not empty, in order. */
