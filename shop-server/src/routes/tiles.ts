@@ -2,7 +2,7 @@ import type { RequestHandler } from 'express';
 
 /**
  * Plain map tiles drawn on request, so maps work with no outside tile server: light grey land,
- * white streets whose spacing follows the zoom, and now and then a park or a stretch of water.
+ * white streets on a grid that runs on across tiles, and now and then a park or a pond.
  * Nothing here depicts real places.
  */
 
@@ -18,24 +18,32 @@ function noise(z: number, x: number, y: number, salt: number): number {
   return (h >>> 0) / 4294967296;
 }
 
+/** A stable pseudo-random number in [0, 1) for one street of the world grid of a zoom. */
+function streetNoise(z: number, index: number, salt: number): number {
+  return noise(z, index, 0, salt);
+}
+
 export function tileSvg(z: number, x: number, y: number): string {
   const parts: string[] = [`<rect width="${TILE}" height="${TILE}" fill="#ececec"/>`];
-  if (noise(z, x, y, 1) < 0.12) {
-    parts.push(`<path d="M0 ${160 + noise(z, x, y, 2) * 60} Q128 ${120 + noise(z, x, y, 3) * 80} 256 ${170 + noise(z, x, y, 4) * 60} V256 H0 Z" fill="#d7dde0"/>`);
-  } else if (noise(z, x, y, 5) < 0.2) {
-    const px = 30 + noise(z, x, y, 6) * 120;
-    const py = 30 + noise(z, x, y, 7) * 120;
-    parts.push(`<rect x="${px.toFixed(0)}" y="${py.toFixed(0)}" width="90" height="70" rx="8" fill="#dfe3dc"/>`);
+  // Blocks of water or park inside the tile, clear of its edges.
+  const px = 24 + Math.floor(noise(z, x, y, 6) * 110);
+  const py = 24 + Math.floor(noise(z, x, y, 7) * 110);
+  if (noise(z, x, y, 1) < 0.1) {
+    parts.push(`<rect x="${px}" y="${py}" width="110" height="90" rx="30" fill="#d5dce0"/>`);
+  } else if (noise(z, x, y, 5) < 0.25) {
+    parts.push(`<rect x="${px}" y="${py}" width="80" height="60" rx="6" fill="#dfe3dc"/>`);
   }
-  // Streets: more of them, and thinner, as the zoom deepens.
-  const count = Math.min(6, Math.max(1, z - 6));
-  const width = Math.max(1.5, 7 - count);
-  for (let i = 0; i < count; i++) {
-    const at = ((i + 0.5) * TILE) / count + (noise(z, x, y, 10 + i) - 0.5) * 20;
-    parts.push(`<path d="M${at.toFixed(1)} 0 V256 M0 ${at.toFixed(1)} H256" stroke="#ffffff" stroke-width="${width}"/>`);
-  }
-  if (z >= 8) {
-    parts.push(`<path d="M0 ${(noise(z, x, y, 20) * 256).toFixed(0)} L256 ${(noise(z, x, y, 21) * 256).toFixed(0)}" stroke="#d9d9d9" stroke-width="${width + 2}"/>`);
+  // Streets on a grid of the whole world at this zoom, so they run on across tiles; some wider.
+  const perTile = 4;
+  const step = TILE / perTile;
+  for (let i = 0; i < perTile; i++) {
+    const column = x * perTile + i;
+    const row = y * perTile + i;
+    const at = (i + 0.5) * step;
+    const cw = streetNoise(z, column, 1) < 0.2 ? 7 : streetNoise(z, column, 2) < 0.5 ? 3 : 0;
+    const rw = streetNoise(z, row, 3) < 0.2 ? 7 : streetNoise(z, row, 4) < 0.5 ? 3 : 0;
+    if (cw) parts.push(`<path d="M${at} 0V${TILE}" stroke="#ffffff" stroke-width="${cw}"/>`);
+    if (rw) parts.push(`<path d="M0 ${at}H${TILE}" stroke="#ffffff" stroke-width="${rw}"/>`);
   }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">` +

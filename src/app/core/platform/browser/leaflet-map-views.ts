@@ -67,7 +67,9 @@ function escapeText(text: string): string {
 @Injectable()
 export class LeafletMapViews extends MapViews {
   async create(element: HTMLElement, options: MapViewOptions): Promise<MapView> {
-    const L = await import('leaflet');
+    const loaded = (await import('leaflet')) as typeof Leaflet & { default?: typeof Leaflet };
+    // The library ships as a CommonJS module: its namespace sits on "default" once bundled.
+    const L = loaded.default ?? loaded;
     element.setAttribute('role', 'region');
     element.setAttribute('aria-label', options.label);
     const map = L.map(element, {
