@@ -137,6 +137,7 @@ test.describe('content pages', () => {
     await expect(tabs.first()).toHaveCSS('text-transform', 'capitalize');
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await expect(cms.getByRole('tabpanel', { name: 'Terms of Use' })).toContainText('By using this app you agree');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'content-legal-tabs');
     await expectNoA11yViolations(page);
 

@@ -11,6 +11,7 @@ import { MasterClassService } from '../../core/services/master-class.service';
 import { StoreLocatorService } from '../../core/services/store-locator.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { addressParts, openingHours } from '../stores/store-hours';
+import { isEnabled, videoAddress } from './masterclass-media';
 
 export const LEGAL = 'mobile-legal';
 export const EVENTS = 'mobile-events';
@@ -25,16 +26,6 @@ const NO_IMAGE_RECT = 'assets/images/No_Image_Available_rect.svg';
 
 function hasContent(reply: CmsPageContent | null | undefined): boolean {
   return typeof reply?.content === 'string' && reply.content !== '';
-}
-
-/** Set unless missing, null, false, 0 or an empty text ("0" counts as set). */
-export function isEnabled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/** The bare address of a video: markup tags removed, the first "watch?v=" as "embed/". */
-export function videoAddress(raw: string | null | undefined): string {
-  return (raw ?? '').replace(/<[^>]+>/g, '').replace('watch?v=', 'embed/').trim();
 }
 
 /** One editorial page of the server by its content identifier, with the app's own regions. */
