@@ -35,8 +35,9 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx shop-server/src/main.ts`,
-      url: `http://127.0.0.1:${shopPort}/__test/requests`,
-      env: { SHOP_SERVER_PORT: String(shopPort) },
+      url: `http://127.0.0.1:${shopPort}/rest/en_US/V1/directory/provinces`,
+      // Started for tests: reset, faults and the request log under /__test.
+      env: { SHOP_SERVER_PORT: String(shopPort), SHOP_SERVER_TEST: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

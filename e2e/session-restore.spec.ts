@@ -25,7 +25,8 @@ test.describe('restoring a stored session', () => {
     expect(calls.indexOf('GET /carts/mine/totals')).toBeGreaterThan(details);
 
     const sent = (await shop.requests()).find((r) => r.path.endsWith('/customers/me'));
-    expect(sent?.headers['authorization']).toBe('Bearer ' + token);
+    // The log keeps no token, only whose it was: Ayu's.
+    expect(sent?.customerId).toBe(1);
     expect(sent?.headers['x-requested-with']).toBe('XMLHttpRequest');
     expect(await overlaySeen(page)).toBe(false);
     const header = page.locator('app-home app-header');

@@ -1,7 +1,9 @@
 // Serves the production build like a real host would: SPA fallback for deep
 // links, brotli/gzip bodies compressed once at start (per-request compression
-// would distort timings), long caching for hashed files, and "/rest",
-// "/fake-pay" and "/pub" forwarded to the local shop server.
+// would distort timings), long caching for hashed files, and the shop server's
+// paths ("/rest", "/fake-pay", "/pub" and the website pages the side menu
+// opens) forwarded to the local shop server. The test controls are reached on
+// the shop server's own port only, never through the app's origin.
 import { createServer, request } from 'node:http';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
@@ -10,7 +12,9 @@ import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 const root = process.env.DIST_DIR ?? 'dist/shop-app/browser';
 const port = Number(process.env.PORT ?? 4300);
 const upstream = { host: '127.0.0.1', port: Number(process.env.SHOP_SERVER_PORT ?? 3100) };
-const forwarded = ['/rest/', '/fake-pay/', '/pub/', '/__test/'];
+// Each forwards itself and everything below it.
+const forwarded = ['/rest', '/fake-pay', '/pub', '/pro', '/machine-assistance', '/our-choices'];
+const isForwarded = (path) => forwarded.some((p) => path === p || path.startsWith(p + '/'));
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8',
@@ -46,14 +50,22 @@ function forward(req, res) {
   req.pipe(proxied);
 }
 
-createServer((req, res) => {
-  const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-  if (forwarded.some((p) => path.startsWith(p))) return forward(req, res);
+// Headers up to 64 kB pass on, so the shop server's own limit (and its JSON reply) applies.
+createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
+  let path;
+  try {
+    path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  } catch {
+    res.writeHead(400);
+    return res.end('bad address');
+  }
+  if (isForwarded(path)) return forward(req, res);
   const entry = files.get(path) ?? (extname(path) ? undefined : files.get('/index.html'));
   if (!entry) { res.writeHead(404); return res.end('not found'); }
   const accept = String(req.headers['accept-encoding'] ?? '');
   const headers = {
     'Content-Type': entry.type,
+    'X-Content-Type-Options': 'nosniff',
     'Vary': 'Accept-Encoding',
     'Cache-Control': entry.ext === '.html' ? 'no-cache' : /-[A-Z0-9]{8}\.(js|css)$/.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
   };

@@ -1,26 +1,15 @@
 import { APIRequestContext, request } from '@playwright/test';
 
+import type { Fault, LoggedRequest, TestControlHeaders } from '../../shop-server/src/http/test-controls';
+
+export type { Fault, LoggedRequest };
+
 /** The local shop server the end-to-end run starts (see playwright.config.ts). */
 export const SHOP_SERVER = `http://127.0.0.1:${process.env['E2E_SHOP_PORT'] ?? 3101}`;
 export const API = '/rest/en_US/V1';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface Fault {
-  method?: string;
-  path: string;
-  status: number;
-  body?: unknown;
-  rawBody?: string;
-  delay?: number;
-  times?: number;
-}
+/** Sent with every test-control request; the server refuses them without it. */
+const CONTROL: { headers: TestControlHeaders } = { headers: { 'X-Shop-Test': '1' } };
 
 /** Test controls of the local shop server. */
 export class ShopServer {
@@ -31,16 +20,17 @@ export class ShopServer {
   }
 
   async reset(): Promise<void> {
-    await this.api.post('/__test/reset');
+    const res = await this.api.post('/__test/reset', { ...CONTROL, data: {} });
+    if (!res.ok()) throw new Error('reset refused: ' + (await res.text()));
   }
 
   async fault(fault: Fault): Promise<void> {
-    const res = await this.api.post('/__test/faults', { data: fault });
+    const res = await this.api.post('/__test/faults', { ...CONTROL, data: fault });
     if (!res.ok()) throw new Error('fault not accepted: ' + (await res.text()));
   }
 
   async requests(): Promise<LoggedRequest[]> {
-    return (await this.api.get('/__test/requests')).json() as Promise<LoggedRequest[]>;
+    return (await this.api.get('/__test/requests', CONTROL)).json() as Promise<LoggedRequest[]>;
   }
 
   /** Requests the app sent to the shop API, in order, as "VERB /path". */
@@ -51,7 +41,7 @@ export class ShopServer {
   }
 
   async clearRequests(): Promise<void> {
-    await this.api.delete('/__test/requests');
+    await this.api.delete('/__test/requests', CONTROL);
   }
 
   /** Signs a seeded customer in and returns the token. */

@@ -1,4 +1,6 @@
 import { createApp } from './app';
+import { listen } from './http/listen';
+import { TEST_HEADER } from './http/test-controls';
 
 const DEFAULT_PORT = 3100;
 
@@ -13,16 +15,22 @@ function portFromEnv(): number {
   return port;
 }
 
-const { app } = createApp();
-const server = app.listen(portFromEnv(), '127.0.0.1', () => {
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : DEFAULT_PORT;
-  console.log(`[shop-server] listening on http://127.0.0.1:${port}`);
-});
-server.on('error', (err) => {
-  console.error('[shop-server] cannot listen:', err.message);
-  process.exit(1);
-});
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
-}
+// The test controls (reset, faults, request log) exist only in a server started for tests.
+const testControls = process.env['SHOP_SERVER_TEST'] === '1';
+const { app } = createApp(undefined, { testControls });
+
+listen(app, portFromEnv()).then(
+  (server) => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : DEFAULT_PORT;
+    console.log(`[shop-server] listening on http://127.0.0.1:${port}`);
+    if (testControls) console.log(`[shop-server] test controls on /__test (header ${TEST_HEADER})`);
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.on(signal, () => server.close(() => process.exit(0)));
+    }
+  },
+  (err: Error) => {
+    console.error('[shop-server] cannot listen:', err.message);
+    process.exit(1);
+  },
+);

@@ -2,6 +2,8 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createApp, type ShopServer } from './app';
 import { API_PREFIX } from './context';
+import { listen } from './http/listen';
+import { TEST_CONTROL_HEADERS } from './http/test-controls';
 
 export interface Reply {
   status: number;
@@ -18,6 +20,8 @@ export interface TestServer {
   api(method: string, path: string, options?: CallOptions): Promise<Reply>;
   /** Calls any path of the server. */
   call(method: string, path: string, options?: CallOptions): Promise<Reply>;
+  /** Calls a test control (a path after /__test) the way the test runners do. */
+  control(method: string, path: string, body?: unknown): Promise<Reply>;
   login(email?: string, password?: string): Promise<string>;
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -33,12 +37,10 @@ export interface CallOptions {
 export const AYU = { email: 'ayu@example.com', password: 'Secret123!' };
 export const BUDI = { email: 'budi@example.com', password: 'Secret123!' };
 
-/** Starts the app in-process on a free port. */
-export async function startTestServer(): Promise<TestServer> {
-  const shop = createApp();
-  const server: Server = await new Promise((resolve) => {
-    const s = shop.app.listen(0, '127.0.0.1', () => resolve(s));
-  });
+/** Starts the app in-process on a free port; with its test controls unless told otherwise. */
+export async function startTestServer({ testControls = true } = {}): Promise<TestServer> {
+  const shop = createApp(undefined, { testControls });
+  const server: Server = await listen(shop.app, 0);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Reply> => {
@@ -62,11 +64,18 @@ export async function startTestServer(): Promise<TestServer> {
   const api = (method: string, path: string, options?: CallOptions): Promise<Reply> =>
     call(method, API_PREFIX + path, options);
 
+  const control = (method: string, path: string, body?: unknown): Promise<Reply> =>
+    call(method, '/__test' + path, {
+      headers: { ...TEST_CONTROL_HEADERS, 'Content-Type': 'application/json' },
+      rawBody: method === 'GET' || method === 'DELETE' ? undefined : JSON.stringify(body ?? {}),
+    });
+
   return {
     origin,
     shop,
     api,
     call,
+    control,
     async login(email = AYU.email, password = AYU.password) {
       const reply = await api('POST', '/customers/login', {
         body: {
@@ -84,7 +93,8 @@ export async function startTestServer(): Promise<TestServer> {
       return token;
     },
     async reset() {
-      await call('POST', '/__test/reset');
+      const reply = await control('POST', '/reset');
+      if (reply.status !== 200) throw new Error(`reset failed: ${reply.status} ${reply.text}`);
     },
     close: () =>
       new Promise<void>((resolve, reject) =>

@@ -14,7 +14,9 @@ import { COLOR_OPTION_ID, PRODUCT_MEDIA_BASE, imagePath, isInStock, unitPrice } 
 import { formatDateTime } from './time';
 
 export const CURRENCY = 'IDR';
-const MAX_LINE_QTY = 9999;
+export const QTY_NOT_AVAILABLE = 'The requested qty is not available.';
+/** The most one cart line may hold, whichever way it is added. */
+export const MAX_LINE_QTY = 9999;
 
 interface LineProduct {
   product: ProductFixture;
@@ -182,7 +184,7 @@ export function addItem(store: ShopStore, cart: CartRow, body: JsonObject): Cart
   const lineSku = color?.sku ?? product.sku;
   let line = cart.lines.find((l) => l.sku === lineSku);
   if (line) {
-    if (line.qty + qty > MAX_LINE_QTY) throw badRequest('The requested qty is not available.');
+    if (line.qty + qty > MAX_LINE_QTY) throw badRequest(QTY_NOT_AVAILABLE);
     line.qty += qty;
   } else {
     line = { itemId: store.nextId('item'), productId: product.id, sku: lineSku, qty };

@@ -50,7 +50,7 @@ describe('customer endpoints', () => {
     '%s %s answers 401 JSON without, with an unknown and with a revoked token',
     async (method, path) => {
       const revoked = await t.login();
-      await t.call('POST', '/__test/tokens/revoke', { body: { token: revoked } });
+      await t.control('POST', '/tokens/revoke', { token: revoked });
       for (const token of [undefined, 'not-a-token', revoked]) {
         const reply = await t.api(method, path, { token, body: method === 'GET' ? undefined : {} });
         expect(reply.status, `token ${token}`).toBe(401);
@@ -169,5 +169,26 @@ describe('sign-in', () => {
     expect((await change('Secret123!')).status).toBe(200);
     await expect(t.login()).rejects.toThrow();
     await expect(t.login('ayu@example.com', 'N3w-Secret!')).resolves.toEqual(expect.any(String));
+  });
+
+  it('ends every session of the customer with a password change, and only hers', async () => {
+    const [phone, tablet] = [await t.login(), await t.login()];
+    const budi = await t.login(BUDI.email, BUDI.password);
+    const changed = await t.api('POST', E.CHANGE_PASSWORD, {
+      token: phone,
+      body: {
+        password: {
+          old_password: 'Secret123!',
+          password: 'N3w-Secret!',
+          confirm_password: 'N3w-Secret!',
+        },
+      },
+    });
+    expect(changed.status).toBe(200);
+    for (const token of [phone, tablet])
+      expect((await t.api('GET', E.GET_USER_DETAILS, { token })).status, token).toBe(401);
+    expect((await t.api('GET', E.GET_USER_DETAILS, { token: budi })).status).toBe(200);
+    const fresh = await t.login('ayu@example.com', 'N3w-Secret!');
+    expect((await t.api('GET', E.GET_USER_DETAILS, { token: fresh })).status).toBe(200);
   });
 });

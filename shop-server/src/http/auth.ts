@@ -1,4 +1,4 @@
-import type { RequestHandler, Response } from 'express';
+import type { Request, RequestHandler, Response } from 'express';
 import type { ServerContext } from '../context';
 import type { CustomerRow } from '../store/store';
 import { unauthorized } from './errors';
@@ -11,15 +11,25 @@ const BEARER = /^Bearer\s+(\S+)$/i;
  */
 export function requireCustomer(ctx: ServerContext): RequestHandler {
   return (req, res, next) => {
-    const match = BEARER.exec((req.get('authorization') ?? '').trim());
-    const token = match?.[1];
-    const entry = token ? ctx.store.tokens.get(token) : undefined;
-    if (!token || !entry || entry.revoked || !ctx.store.customer(entry.customerId))
-      throw unauthorized();
-    res.locals['customerId'] = entry.customerId;
+    const token = bearerToken(req);
+    const customerId = tokenCustomerId(ctx, req);
+    if (!token || customerId === undefined) throw unauthorized();
+    res.locals['customerId'] = customerId;
     res.locals['token'] = token;
     next();
   };
+}
+
+function bearerToken(req: Request): string | undefined {
+  return BEARER.exec((req.get('authorization') ?? '').trim())?.[1];
+}
+
+/** The customer whose live token the request carries, if any. */
+export function tokenCustomerId(ctx: ServerContext, req: Request): number | undefined {
+  const token = bearerToken(req);
+  const entry = token ? ctx.store.tokens.get(token) : undefined;
+  if (!entry || entry.revoked || !ctx.store.customer(entry.customerId)) return undefined;
+  return entry.customerId;
 }
 
 export function currentCustomer(ctx: ServerContext, res: Response): CustomerRow {

@@ -12,7 +12,7 @@ afterAll(() => t.close());
 beforeEach(() => t.reset());
 
 const PROVINCES = API_PREFIX + E.GET_PROVINCE;
-const fault = (body: Record<string, unknown>) => t.call('POST', '/__test/faults', { body });
+const fault = (body: Record<string, unknown>) => t.control('POST', '/faults', body);
 
 describe('faults', () => {
   it.each([
@@ -69,7 +69,7 @@ describe('faults', () => {
 
   it('are cleared by DELETE and by reset', async () => {
     await fault({ path: PROVINCES, status: 500 });
-    await t.call('DELETE', '/__test/faults');
+    await t.control('DELETE', '/faults');
     expect((await t.call('GET', PROVINCES)).status).toBe(200);
     await fault({ path: PROVINCES, status: 500 });
     await t.reset();
@@ -89,19 +89,95 @@ describe('request log', () => {
   it('records method, path, query, headers and body, but not the test controls', async () => {
     await t.api('POST', `${E.GET_PRODUCT_LISTING}?x=1`, {
       body: { category_id: 3, filters: {} },
-      token: 'abc',
     });
-    const log = (await t.call('GET', '/__test/requests')).body as LoggedRequest[];
+    const log = (await t.control('GET', '/requests')).body as LoggedRequest[];
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
       method: 'POST',
       path: API_PREFIX + E.GET_PRODUCT_LISTING,
       query: { x: '1' },
-      headers: { authorization: 'Bearer abc', 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json' },
       body: { category_id: 3, filters: {} },
     });
-    await t.call('DELETE', '/__test/requests');
-    expect((await t.call('GET', '/__test/requests')).body).toEqual([]);
+    await t.control('DELETE', '/requests');
+    expect((await t.control('GET', '/requests')).body).toEqual([]);
+  });
+
+  it('never records a token, only whose it is', async () => {
+    const token = await t.login();
+    await t.control('DELETE', '/requests');
+    await t.api('GET', E.GET_USER_DETAILS, { token });
+    await t.api('GET', E.GET_USER_DETAILS, { token: 'not-a-token' });
+    const reply = await t.control('GET', '/requests');
+    expect(reply.text).not.toContain(token);
+    const log = reply.body as LoggedRequest[];
+    expect(log.map((r) => [r.headers['authorization'], r.customerId])).toEqual([
+      [undefined, 1],
+      [undefined, null],
+    ]);
+  });
+
+  it('keeps bodies that are deeply nested or huge from breaking it', async () => {
+    const depth = 20_000;
+    await t.api('POST', E.GET_PRODUCT_LISTING, {
+      rawBody: '{"a":'.repeat(depth) + '1' + '}'.repeat(depth),
+    });
+    await t.api('POST', E.GET_PRODUCT_LISTING, {
+      body: { category_id: 3, note: 'x'.repeat(900_000) },
+    });
+    await t.api('POST', E.GET_PRODUCT_LISTING, {
+      body: { ids: Array.from({ length: 100_000 }, (_, i) => i) },
+    });
+    const reply = await t.control('GET', '/requests');
+    expect(reply.status).toBe(200);
+    expect(reply.text.length).toBeLessThan(100_000);
+    const [deep, long, wide] = (reply.body as LoggedRequest[]).map((r) => r.body);
+    // What is kept is the start of each body, as sent.
+    expect(deep).toMatchObject({ a: { a: { a: { a: {} } } } });
+    expect(long).toMatchObject({ category_id: 3, note: expect.stringMatching(/^x{100}/) });
+    expect(wide).toMatchObject({ ids: expect.arrayContaining([0, 1, 2]) });
+  });
+});
+
+describe('access', () => {
+  const faultBody = JSON.stringify({ path: PROVINCES, status: 500 });
+
+  it.each([
+    ['without the test header', { 'Content-Type': 'application/json' }, 403],
+    [
+      'with another test header value',
+      { 'X-Shop-Test': 'yes', 'Content-Type': 'application/json' },
+      403,
+    ],
+    [
+      'sent as a form',
+      { 'X-Shop-Test': '1', 'Content-Type': 'application/x-www-form-urlencoded' },
+      415,
+    ],
+    ['sent as text', { 'X-Shop-Test': '1', 'Content-Type': 'text/plain' }, 415],
+  ])('refuses a control request %s and changes nothing', async (_case, headers, status) => {
+    const reply = await t.call('POST', '/__test/faults', { headers, rawBody: faultBody });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ message: expect.any(String) });
+    expect((await t.call('GET', PROVINCES)).status).toBe(200);
+    expect((await t.call('GET', '/__test/requests')).status).toBe(403);
+    expect((await t.call('DELETE', '/__test/requests')).status).toBe(403);
+    expect((await t.control('GET', '/requests')).body).toHaveLength(1);
+  });
+
+  it('offers no test controls and keeps no log unless started for tests', async () => {
+    const plain = await startTestServer({ testControls: false });
+    try {
+      expect(
+        (await plain.control('POST', '/faults', { path: PROVINCES, status: 500 })).status,
+      ).toBe(404);
+      expect((await plain.call('GET', PROVINCES)).status).toBe(200);
+      expect((await plain.control('GET', '/requests')).status).toBe(404);
+      expect((await plain.control('POST', '/reset')).status).toBe(404);
+      expect(plain.shop.controls).toBeUndefined();
+    } finally {
+      await plain.close();
+    }
   });
 });
 

@@ -1,7 +1,18 @@
 import express, { type RequestHandler, Router } from 'express';
 import type { ServerContext } from '../context';
-import { badRequest, notFound } from './errors';
+import { tokenCustomerId } from './auth';
+import { HttpError, badRequest, notFound } from './errors';
 import { bodyOf, isObject, optionalString, requiredString, toInt } from './validate';
+
+/**
+ * Every test-control request carries this header, and a body only as JSON. A page in a browser
+ * can send neither to another origin without the server's consent, so no web page can reset
+ * the store or read the log.
+ */
+export const TEST_HEADER = 'X-Shop-Test';
+export const TEST_HEADER_VALUE = '1';
+export const TEST_CONTROL_HEADERS = { [TEST_HEADER]: TEST_HEADER_VALUE } as const;
+export type TestControlHeaders = typeof TEST_CONTROL_HEADERS;
 
 export interface Fault {
   method?: string;
@@ -20,11 +31,56 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: unknown;
+  /** All but Authorization, which is never kept. */
   headers: Record<string, string | string[] | undefined>;
+  /** The customer whose live token the request carried, else null. */
+  customerId: number | null;
+  /** A copy cut to at most MAX_BODY_DEPTH levels and MAX_BODY_NODES values. */
   body: unknown;
 }
 
 const LOG_LIMIT = 1000;
+const MAX_BODY_DEPTH = 32;
+const MAX_BODY_NODES = 2000;
+const MAX_TEXT = 2000;
+const CUT = '[cut]';
+
+/**
+ * A bounded copy of a parsed JSON body: deep or wide bodies can neither overflow the stack when
+ * the log is sent nor let the log grow without bound. What is cut is replaced with CUT.
+ */
+function boundedCopy(value: unknown): unknown {
+  let nodes = 0;
+  const copy = (v: unknown, depth: number): unknown => {
+    nodes += 1;
+    if (nodes > MAX_BODY_NODES) return CUT;
+    if (typeof v === 'string') return v.length > MAX_TEXT ? v.slice(0, MAX_TEXT) + CUT : v;
+    if (typeof v !== 'object' || v === null) return v;
+    if (depth >= MAX_BODY_DEPTH) return CUT;
+    if (Array.isArray(v)) {
+      const out: unknown[] = [];
+      for (const item of v) {
+        if (nodes >= MAX_BODY_NODES) {
+          out.push(CUT);
+          break;
+        }
+        out.push(copy(item, depth + 1));
+      }
+      return out;
+    }
+    // No prototype, so a "__proto__" key stays a plain entry.
+    const out = Object.create(null) as Record<string, unknown>;
+    for (const [key, item] of Object.entries(v)) {
+      if (nodes >= MAX_BODY_NODES) {
+        out[CUT] = CUT;
+        break;
+      }
+      out[key.length > MAX_TEXT ? key.slice(0, MAX_TEXT) + CUT : key] = copy(item, depth + 1);
+    }
+    return out;
+  };
+  return copy(value, 0);
+}
 
 /** Injected faults and the log of received requests, both for tests only. */
 export class TestControls {
@@ -37,14 +93,17 @@ export class TestControls {
   }
 
   /** Records each request; the body is filled in once the JSON parser has run. */
-  recorder(): RequestHandler {
+  recorder(ctx: ServerContext): RequestHandler {
     return (req, res, next) => {
+      const headers = { ...req.headers };
+      delete headers.authorization;
       const entry: LoggedRequest = {
         time: new Date().toISOString(),
         method: req.method,
         path: req.path,
-        query: req.query,
-        headers: { ...req.headers },
+        query: boundedCopy(req.query),
+        headers,
+        customerId: tokenCustomerId(ctx, req) ?? null,
         body: undefined,
       };
       this.log.push(entry);
@@ -57,7 +116,7 @@ export class TestControls {
   bodyRecorder(): RequestHandler {
     return (req, res, next) => {
       const entry: unknown = res.locals['logEntry'];
-      if (isObject(entry)) entry['body'] = req.body;
+      if (isObject(entry)) entry['body'] = boundedCopy(req.body);
       next();
     };
   }
@@ -119,8 +178,19 @@ function parseFault(raw: Record<string, unknown>): Fault {
   return fault;
 }
 
+/** Refuses a control request without the test header, or with a body that is not JSON. */
+const testRequestsOnly: RequestHandler = (req, _res, next) => {
+  if (req.get(TEST_HEADER) !== TEST_HEADER_VALUE)
+    throw new HttpError(403, `Test controls need the header ${TEST_HEADER}: ${TEST_HEADER_VALUE}.`);
+  // false: a body of another type; null: no body at all.
+  if (req.is('application/json') === false)
+    throw new HttpError(415, 'Test controls take JSON only.');
+  next();
+};
+
 export function testControlRoutes(ctx: ServerContext, controls: TestControls): Router {
   const router = Router();
+  router.use(testRequestsOnly);
   router.use(express.json({ limit: '1mb' }));
 
   router.post('/reset', (_req, res) => {

@@ -251,3 +251,26 @@ describe('own cart', () => {
     }
   });
 });
+
+describe('free-delivery banner', () => {
+  it('reads a guest cart by its id, a customer’s cart only with that customer’s token', async () => {
+    const guest = await newGuestCart();
+    const ayu = await t.login();
+    const budi = await t.login(BUDI.email, BUDI.password);
+    const own = (await t.api('POST', E.MINE_CART, { token: ayu, body: {} })).body as string;
+    const cases: [string, string | undefined, number][] = [
+      [guest, undefined, 200],
+      [guest, budi, 200],
+      [own, undefined, 404],
+      [own, 'not-a-token', 404],
+      [own, budi, 404],
+      [own, ayu, 200],
+    ];
+    for (const [id, token, status] of cases) {
+      const reply = await t.api('GET', `${E.FREE_DEV_BANNER}${id}`, { token });
+      expect(reply.status, `${id === own ? 'own' : 'guest'} cart, token ${token}`).toBe(status);
+      if (status === 404) expect(reply.body).toEqual({ message: NO_SUCH_ENTITY });
+      else expect(reply.body).toMatchObject({ percentage: 0 });
+    }
+  });
+});

@@ -97,8 +97,13 @@ describe('checkout', () => {
   });
 
   it.each([
-    [E.PLACE_ORDER, 'sprintmigs', /^\/fake-pay\/card\?order=\d+$/, undefined],
-    [E.PLACE_ORDER_XENDIT, 'ovo', /^\/fake-pay\/gateway\?order=\d+&method=ovo$/, undefined],
+    [E.PLACE_ORDER, 'sprintmigs', /^\/fake-pay\/card\?order=\d+&token=[0-9a-f]{32}$/, undefined],
+    [
+      E.PLACE_ORDER_XENDIT,
+      'ovo',
+      /^\/fake-pay\/gateway\?order=\d+&method=ovo&token=[0-9a-f]{32}$/,
+      undefined,
+    ],
     [E.PLACE_ORDER, 'sprintbcava', undefined, /^8808\d{10}$/],
   ])('places the order through %s with %s', async (endpoint, method, redirect, account) => {
     await toPaymentStep(20);
@@ -156,10 +161,44 @@ describe('checkout', () => {
     await toPaymentStep(10);
     const [placed] = (await place(E.PLACE_ORDER_XENDIT, 'bcava')).body as PlaceOrderReply;
     const pageHtml = (await t.call('GET', placed?.redirect ?? '')).text;
-    const link = new RegExp(`href="([^"]+)">${label}<`).exec(pageHtml)?.[1] ?? '';
+    const link =
+      new RegExp(`href="([^"]+)">${label}<`).exec(pageHtml)?.[1]?.replace(/&amp;/g, '&') ?? '';
     expect(link).toContain(word);
     expect((await t.call('GET', link)).status).toBe(200);
   });
+
+  it.each([
+    [E.PLACE_ORDER, 'sprintmigs'],
+    [E.PLACE_ORDER_XENDIT, 'bcava'],
+  ])(
+    'opens the payment pages of an order placed through %s only with its payment token',
+    async (endpoint, method) => {
+      await toPaymentStep(10);
+      const [placed] = (await place(endpoint, method)).body as PlaceOrderReply;
+      const redirect = new URL(placed?.redirect ?? '', t.origin);
+      const pageHtml = (await t.call('GET', redirect.pathname + redirect.search)).text;
+      const results = [...pageHtml.matchAll(/href="([^"]+)"/g)].map(
+        (m) => new URL((m[1] ?? '').replace(/&amp;/g, '&'), t.origin),
+      );
+      expect(results).toHaveLength(2);
+      const wrong = '0'.repeat(32);
+      for (const address of [redirect, ...results]) {
+        expect(address.searchParams.get('token')).toBe(redirect.searchParams.get('token'));
+        for (const token of [null, wrong, '']) {
+          const forged = new URL(address);
+          if (token === null) forged.searchParams.delete('token');
+          else forged.searchParams.set('token', token);
+          const reply = await t.call('GET', forged.pathname + forged.search);
+          expect(reply.status, forged.href).toBe(404);
+          expect(reply.text).not.toContain(placed?.increment_id);
+        }
+      }
+      const detail = (
+        await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })
+      ).body as OrderDetail;
+      expect(detail.status).toEqual([expect.objectContaining({ status: 'pending' })]);
+    },
+  );
 
   it.each([
     ['a gateway code on the direct endpoint', E.PLACE_ORDER, 'ovo'],
@@ -207,6 +246,26 @@ describe('orders', () => {
     expect(reply.body).toEqual({ message: expect.stringContaining('100000101') });
     expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({ items_qty: 80 });
     expect((await t.api('POST', `${E.REORDER}/999`, { token, body: {} })).status).toBe(404);
+  });
+
+  it('refuses a reorder that would take a line over the quantity cap, and adds nothing', async () => {
+    // Order 501 holds 50 Java Espresso and 30 Bali Lungo.
+    await t.api('POST', E.MINE_CART, { token, body: {} });
+    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
+      token,
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 9960 } },
+    });
+    const reply = await t.api('POST', `${E.REORDER}/501`, { token, body: {} });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.any(String) });
+    expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({
+      items_qty: 9960,
+    });
+    await t.api('PUT', `${E.MY_CART_ITEMS}/1`, { token, body: { cartItem: { qty: 9949 } } });
+    expect((await t.api('POST', `${E.REORDER}/501`, { token, body: {} })).status).toBe(200);
+    expect((await t.api('GET', E.MY_CART_TOTALS, { token })).body).toMatchObject({
+      items_qty: 9999 + 30,
+    });
   });
 });
 

@@ -11,6 +11,7 @@ import type { ServerContext } from '../context';
 import { cartSubtotal, cartTotals, shippingAmount, touch } from '../domain/carts';
 import { PRODUCT_MEDIA_BASE, imagePath, unitPrice } from '../domain/catalogue';
 import { formatDateTime } from '../domain/time';
+import { newPaymentToken } from './fake-pay';
 import { currentCustomer, requireCustomer } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
 import {
@@ -189,9 +190,11 @@ export function checkoutRoutes(ctx: ServerContext): Router {
     const placed: PlacedOrder = { order_id: order.orderId, increment_id: order.incrementId };
     const ref = encodeURIComponent(order.incrementId);
     if (method === 'sprintmigs') {
-      placed.redirect = `/fake-pay/card?order=${ref}`;
+      order.paymentToken = newPaymentToken();
+      placed.redirect = `/fake-pay/card?order=${ref}&token=${order.paymentToken}`;
     } else if (checkout.gateway_payment_codes.includes(method)) {
-      placed.redirect = `/fake-pay/gateway?order=${ref}&method=${encodeURIComponent(method)}`;
+      order.paymentToken = newPaymentToken();
+      placed.redirect = `/fake-pay/gateway?order=${ref}&method=${encodeURIComponent(method)}&token=${order.paymentToken}`;
     } else {
       order.virtualAccount = virtualAccount(customer, order.incrementId);
       placed.customerAccount = order.virtualAccount;

@@ -182,6 +182,8 @@ export function customerRoutes(ctx: ServerContext): Router {
     const problem = passwordProblem(password);
     if (problem) throw badRequest(problem);
     customer.password = hashPassword(password);
+    // Whoever held an old session (a lost phone, a leaked token) is signed out with the change.
+    store.revokeTokensOf(customer.id);
     const reply: MessageReply = {
       message: 'Your password has been changed. Please sign in again.',
     };

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { type Request, type Response, Router } from 'express';
 import type { ServerContext } from '../context';
-import { escapeHtml, formatAmount } from '../domain/html';
+import { escapeHtml, formatAmount, sendPage as page } from '../domain/html';
 import { formatDateTime } from '../domain/time';
 import type { OrderRow } from '../store/store';
 
@@ -9,31 +9,28 @@ import type { OrderRow } from '../store/store';
  * Stand-ins for the card page and the payment gateway's page. The app's in-app browser watches
  * the addresses they lead to: "trxNo" or "TxnResponseCode=F" for the card, "success_payment" or
  * "failure_payment" for the gateway.
+ *
+ * Every address carries the order's payment token ("token"), which only the order placement
+ * hands out: without it an address shows nothing and changes nothing, so knowing (or counting
+ * up) an order number is not enough to see an order or to mark it paid.
  */
-function page(res: Response, status: number, title: string, body: string): void {
-  res
-    .status(status)
-    .set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .type('html')
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
-        `<style>body{font-family:sans-serif;margin:2rem;color:#1d1d1b}a.button{display:inline-block;margin:.5rem .5rem 0 0;padding:.75rem 1.5rem;border-radius:4px;text-decoration:none;color:#fff;background:#1d1d1b}a.fail{background:#b22222}</style>` +
-        `</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
-}
-
 export function fakePayRoutes(ctx: ServerContext): Router {
   const r = Router();
   const { store } = ctx;
 
   const orderOf = (req: Request, res: Response): OrderRow | undefined => {
     const ref = typeof req.query['order'] === 'string' ? req.query['order'] : '';
+    const token = typeof req.query['token'] === 'string' ? req.query['token'] : '';
     const order = store.orders.find((o) => o.incrementId === ref);
-    if (!order)
-      page(res, 404, 'Unknown order', '<p>This payment link does not name a known order.</p>');
+    if (!order || !order.paymentToken || !sameToken(token, order.paymentToken)) {
+      page(res, 404, 'Unknown payment', '<p>This payment link is not valid.</p>');
+      return undefined;
+    }
     return order;
   };
+  /** The query that leads on from this order's pages. */
+  const refOf = (order: OrderRow): string =>
+    `order=${encodeURIComponent(order.incrementId)}&amp;token=${encodeURIComponent(order.paymentToken ?? '')}`;
   const setStatus = (order: OrderRow, status: string): void => {
     order.status = status;
     order.history.push({ status, date: formatDateTime(new Date()) });
@@ -44,15 +41,15 @@ export function fakePayRoutes(ctx: ServerContext): Router {
   r.get('/card', (req, res) => {
     const order = orderOf(req, res);
     if (!order) return;
-    const ref = encodeURIComponent(order.incrementId);
+    const ref = refOf(order);
     const trxNo = randomBytes(6).toString('hex');
     page(
       res,
       200,
       'Card payment',
       summary(order) +
-        `<a class="button" href="/fake-pay/card/return?order=${ref}&amp;trxNo=${trxNo}">Pay</a>` +
-        `<a class="button fail" href="/fake-pay/card/return?order=${ref}&amp;TxnResponseCode=F">Fail</a>`,
+        `<a class="button" href="/fake-pay/card/return?${ref}&amp;trxNo=${trxNo}">Pay</a>` +
+        `<a class="button fail" href="/fake-pay/card/return?${ref}&amp;TxnResponseCode=F">Fail</a>`,
     );
   });
 
@@ -68,7 +65,7 @@ export function fakePayRoutes(ctx: ServerContext): Router {
   r.get('/gateway', (req, res) => {
     const order = orderOf(req, res);
     if (!order) return;
-    const ref = encodeURIComponent(order.incrementId);
+    const ref = refOf(order);
     const method =
       typeof req.query['method'] === 'string' ? req.query['method'] : order.paymentMethod;
     page(
@@ -77,8 +74,8 @@ export function fakePayRoutes(ctx: ServerContext): Router {
       'Payment gateway',
       summary(order) +
         `<p>Method: ${escapeHtml(method)}</p>` +
-        `<a class="button" href="/fake-pay/gateway/success_payment?order=${ref}">Pay</a>` +
-        `<a class="button fail" href="/fake-pay/gateway/failure_payment?order=${ref}">Fail</a>`,
+        `<a class="button" href="/fake-pay/gateway/success_payment?${ref}">Pay</a>` +
+        `<a class="button fail" href="/fake-pay/gateway/failure_payment?${ref}">Fail</a>`,
     );
   });
 
@@ -97,4 +94,15 @@ export function fakePayRoutes(ctx: ServerContext): Router {
   });
 
   return r;
+}
+
+function sameToken(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** A new unguessable payment token for an order's payment pages. */
+export function newPaymentToken(): string {
+  return randomBytes(16).toString('hex');
 }

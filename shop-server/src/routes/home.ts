@@ -15,6 +15,7 @@ import type {
 import type { ServerContext } from '../context';
 import { cartSubtotal } from '../domain/carts';
 import { lastSeenProduct, priceText, sliderProduct, topPick } from '../domain/product-views';
+import { tokenCustomerId } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
 import { bodyOf, pathParam } from '../http/validate';
 import type { ProductFixture } from '../store/fixtures';
@@ -123,8 +124,10 @@ export function homeRoutes(ctx: ServerContext): Router {
         percentage: 0,
       };
     } else {
+      // A guest cart is read by its id; a customer's cart only with that customer's token.
       const cart = store.carts.get(cartId);
-      if (!cart) throw notFound();
+      if (!cart || (cart.customerId !== null && cart.customerId !== tokenCustomerId(ctx, req)))
+        throw notFound();
       const subtotal = cartSubtotal(store, cart);
       if (subtotal >= threshold) {
         reply = {

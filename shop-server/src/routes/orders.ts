@@ -7,7 +7,7 @@ import type {
   OrderSummary,
 } from '../../../src/app/core/models';
 import type { ServerContext } from '../context';
-import { touch } from '../domain/carts';
+import { MAX_LINE_QTY, QTY_NOT_AVAILABLE, touch } from '../domain/carts';
 import { isInStock } from '../domain/catalogue';
 import { parseDate } from '../domain/time';
 import { currentCustomer, requireCustomer } from '../http/auth';
@@ -109,7 +109,15 @@ export function orderRoutes(ctx: ServerContext): Router {
     });
     if (available.length === 0)
       throw badRequest('None of the products of this order can be ordered again.');
-    const cart = store.customerCart(customer.id) ?? store.createCart(customer.id);
+    const existing = store.customerCart(customer.id);
+    // Checked for every line before anything is added, so a refused reorder adds nothing.
+    const wanted = new Map<string, number>();
+    for (const l of available) wanted.set(l.sku, (wanted.get(l.sku) ?? 0) + l.qty);
+    for (const [sku, qty] of wanted) {
+      const inCart = existing?.lines.find((c) => c.sku === sku)?.qty ?? 0;
+      if (inCart + qty > MAX_LINE_QTY) throw badRequest(QTY_NOT_AVAILABLE);
+    }
+    const cart = existing ?? store.createCart(customer.id);
     for (const l of available) {
       const same = cart.lines.find((c) => c.sku === l.sku);
       if (same) same.qty += l.qty;

@@ -89,6 +89,8 @@ export interface OrderRow {
   giftWrap: number;
   grandTotal: number;
   virtualAccount?: string;
+  /** Opens the order's payment pages; only orders paid on those pages have one. */
+  paymentToken?: string;
 }
 
 export interface NotificationRow {
@@ -257,6 +259,12 @@ export class ShopStore {
   customerByEmail(email: string): CustomerRow | undefined {
     const wanted = email.trim().toLowerCase();
     return this.customers.find((c) => c.email.toLowerCase() === wanted);
+  }
+
+  /** Ends every session of the customer. */
+  revokeTokensOf(customerId: number): void {
+    for (const entry of this.tokens.values())
+      if (entry.customerId === customerId) entry.revoked = true;
   }
 
   issueToken(customerId: number): string {
