@@ -138,6 +138,11 @@ test.describe('content pages', () => {
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await expect(cms.getByRole('tabpanel', { name: 'Terms of Use' })).toContainText('By using this app you agree');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The panes scroll, not the page: the tab bar stays under the header.
+    const panes = cms.locator('.legal-slider');
+    const content = (await cms.locator('ion-content').boundingBox())!;
+    const slider = (await panes.boundingBox())!;
+    expect(Math.round(slider.y + slider.height)).toBe(Math.round(content.y + content.height));
     await screenshot(page, 'content-legal-tabs');
     await expectNoA11yViolations(page);
 
@@ -146,11 +151,10 @@ test.describe('content pages', () => {
     await expect(cms.getByRole('tabpanel', { name: 'T&C of Sale' }).getByAltText('Coming soon')).toBeInViewport();
 
     // A swipe to the right brings the privacy notice back.
-    const slider = cms.locator('.legal-slider');
-    const box = (await slider.boundingBox())!;
+    const box = slider;
     // A finger drawn across the pane, as raw touch events.
     const cdp = await page.context().newCDPSession(page);
-    await expect.poll(() => slider.evaluate((el) => el.scrollLeft)).toBe(2 * box.width);
+    await expect.poll(() => panes.evaluate((el) => el.scrollLeft)).toBe(2 * box.width);
     const y = Math.round(box.y + 120);
     const from = Math.round(box.x + box.width * 0.2);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
