@@ -1,3 +1,7 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { BrowserDialler } from './browser/browser-location';
 import { dialAddress } from './dialler';
 
 describe('dialAddress', () => {
@@ -20,5 +24,19 @@ describe('dialAddress', () => {
     undefined,
   ])('never dials %j', (phone) => {
     expect(dialAddress(phone)).toBeNull();
+  });
+});
+
+describe('BrowserDialler', () => {
+  it('hands a plain number to the system as a "tel:" address and nothing else', async () => {
+    const location = { href: 'http://app/' };
+    TestBed.configureTestingModule({
+      providers: [BrowserDialler, { provide: DOCUMENT, useValue: { location } }],
+    });
+    const dialler = TestBed.inject(BrowserDialler);
+    await expect(dialler.call('javascript:alert(1)')).rejects.toThrow();
+    expect(location.href).toBe('http://app/');
+    await dialler.call('(021) 555-0199');
+    expect(location.href).toBe('tel:(021)555-0199');
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { DevicePosition } from '../device-position';
 import { Dialler, dialAddress } from '../dialler';
@@ -8,6 +8,14 @@ import { PlatformInfo } from '../platform-info';
 
 const POSITION_TIMEOUT_MS = 15_000;
 const ANDROID_MAPS_PACKAGE = 'com.google.android.apps.maps';
+
+type AppLauncherModule = Pick<typeof import('@capacitor/app-launcher'), 'AppLauncher'>;
+
+/** Loads the launcher plugin on first use, keeping it out of the start-up bundle; a seam for tests. */
+export const APP_LAUNCHER_PLUGIN = new InjectionToken<() => Promise<AppLauncherModule>>(
+  'APP_LAUNCHER_PLUGIN',
+  { factory: () => () => import('@capacitor/app-launcher') },
+);
 
 /** The geolocation plugin; it asks for the permission itself and rejects when refused or off. */
 @Injectable()
@@ -28,12 +36,14 @@ export class PhoneDevicePosition extends DevicePosition {
  */
 @Injectable()
 export class PhoneDialler extends Dialler {
+  private readonly plugin = inject(APP_LAUNCHER_PLUGIN);
+
   async call(phone: string): Promise<void> {
     const address = dialAddress(phone);
     if (address === null) {
       throw new Error('Not a telephone number');
     }
-    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { AppLauncher } = await this.plugin();
     await AppLauncher.openUrl({ url: address });
   }
 }
@@ -45,10 +55,11 @@ export class PhoneDialler extends Dialler {
 @Injectable()
 export class PhoneDirectionsLauncher extends DirectionsLauncher {
   private readonly platform = inject(PlatformInfo);
+  private readonly plugin = inject(APP_LAUNCHER_PLUGIN);
   readonly available = true;
 
   async navigate({ lat, lng }: MapPosition): Promise<void> {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { AppLauncher } = await this.plugin();
     const destination = `${Number(lat)},${Number(lng)}`;
     if (this.platform.platform() === 'ios') {
       // The system's own maps app is always there on iOS.
