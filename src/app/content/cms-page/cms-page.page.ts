@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ViewEncapsulation, computed, inject, signal, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -45,6 +45,7 @@ export class CmsPagePage {
   private readonly masterClassService = inject(MasterClassService);
   private readonly utility = inject(UtilityService);
   private readonly dialler = inject(Dialler);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly type = signal('');
   readonly content = signal('');
@@ -61,7 +62,9 @@ export class CmsPagePage {
 
   readonly videoEnabled = computed(() => isEnabled(this.masterClassData()?.enable));
   readonly mediaImage = computed(() =>
-    this.mediaFailed() ? NO_IMAGE_RECT : Environment.imageBaseUrl + (this.masterClassData()?.image_url ?? ''),
+    this.mediaFailed()
+      ? NO_IMAGE_RECT
+      : Environment.imageBaseUrl + (this.masterClassData()?.image_url ?? ''),
   );
   /** The picture of the expertise block lies on the shop's web server. */
   readonly journeyBackground = `url("${Environment.imageBaseUrl}media/wysiwyg/jounry-bg.png")`;
@@ -73,64 +76,80 @@ export class CmsPagePage {
 
   constructor() {
     // A differing identifier opens a page of its own, so each report here is one identifier.
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => this.load(params.get('type') ?? ''));
+    this.route.paramMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.load(params.get('type') ?? ''));
   }
 
   private load(type: string): void {
     this.type.set(type);
-    this.cmsService.getCmsPageDataByType(type).subscribe({
-      next: (reply) => {
-        if (!hasContent(reply)) this.noDataFound.set(true);
-        this.content.set(reply?.content ?? '');
-        this.contentHeading.set(reply?.content_heading || reply?.title || '');
-      },
-      error: () => this.noDataFound.set(true),
-    });
+    this.cmsService
+      .getCmsPageDataByType(type)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!hasContent(reply)) this.noDataFound.set(true);
+          this.content.set(reply?.content ?? '');
+          this.contentHeading.set(reply?.content_heading || reply?.title || '');
+        },
+        error: () => this.noDataFound.set(true),
+      });
     switch (type) {
       case LEGAL:
         this.loadLegalTab(PRIVACY_NOTICE, this.privacyPolicyContent, this.privacyNoDataFound);
         this.loadLegalTab(TC_SALE, this.tcSaleContent, this.tcSaleContentNoDataFound);
         break;
       case EVENTS:
-        this.storeLocatorService.getStores({ region: '' }, false).subscribe({
-          next: (reply) => {
-            const list = (reply?.all_stores_data ?? []).map((store) => ({
-              ...store,
-              product_sold: [...EVENT_PRODUCTS],
-              services: [...EVENT_SERVICES],
-            }));
-            this.stores.set(list);
-            if (list.length === 0) this.storeReplyEmpty.set(true);
-          },
-          error: () => undefined,
-        });
+        this.storeLocatorService
+          .getStores({ region: '' }, false)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({
+            next: (reply) => {
+              const list = (reply?.all_stores_data ?? []).map((store) => ({
+                ...store,
+                product_sold: [...EVENT_PRODUCTS],
+                services: [...EVENT_SERVICES],
+              }));
+              this.stores.set(list);
+              if (list.length === 0) this.storeReplyEmpty.set(true);
+            },
+            error: () => undefined,
+          });
         break;
       case MASTERCLASS:
-        this.masterClassService.getMasterClassMedia().subscribe({
-          next: (reply) => this.masterClassData.set(reply?.records?.[0] ?? null),
-          error: () => undefined,
-        });
+        this.masterClassService
+          .getMasterClassMedia()
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({
+            next: (reply) => this.masterClassData.set(reply?.records?.[0] ?? null),
+            error: () => undefined,
+          });
         break;
     }
   }
 
   private loadLegalTab(
     type: string,
-    html: ReturnType<typeof signal<string>>,
-    empty: ReturnType<typeof signal<boolean>>,
+    html: WritableSignal<string>,
+    empty: WritableSignal<boolean>,
   ): void {
-    this.cmsService.getCmsPageDataByType(type, false).subscribe({
-      next: (reply) => {
-        html.set(reply?.content ?? '');
-        if (!hasContent(reply)) empty.set(true);
-      },
-      // That tab stays blank; the others are unaffected.
-      error: () => undefined,
-    });
+    this.cmsService
+      .getCmsPageDataByType(type, false)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          html.set(reply?.content ?? '');
+          if (!hasContent(reply)) empty.set(true);
+        },
+        // That tab stays blank; the others are unaffected.
+        error: () => undefined,
+      });
   }
 
   toggleStore(index: number): void {
-    this.stores.update((list) => list.map((s, i) => (i === index ? { ...s, is_open: !s.is_open } : s)));
+    this.stores.update((list) =>
+      list.map((s, i) => (i === index ? { ...s, is_open: !s.is_open } : s)),
+    );
   }
 
   /** Only http and https addresses open; a record without a video opens nothing. */
