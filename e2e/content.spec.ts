@@ -18,7 +18,7 @@ const RICH_MARKUP =
   '<div class="m-coffee-capsule-btn"><a href="/x">Server capsule button</a></div>' +
   '<div class="m-offers-outer"><div class="m-offer-list"><div class="m-offer-single"><h2>Welcome offer</h2>' +
   '<div class="m-offer-btn"><input type="checkbox" id="offer-1"><label for="offer-1">See the offer</label>' +
-  '<div class="m-offer-content"><div class="m-popup-box"><div class="m-popup-close"><label for="offer-1">X</label></div>' +
+  '<div class="m-offer-content"><div class="m-popup-box"><div class="m-popup-close"><input type="checkbox" id="offer-1-close" aria-label="Close the offer"><label for="offer-1">X</label></div>' +
   '<h3>Welcome offer terms</h3><ul>' +
   Array.from({ length: 40 }, (_, i) => `<li>Term ${i + 1}</li>`).join('') +
   '</ul></div></div></div></div></div></div>' +
@@ -82,10 +82,15 @@ test.describe('content pages', () => {
     );
     expect(dot).toBe('solid');
 
-    await cms.getByText('Our story').click({ force: true });
-    await cms.getByText('Our story').focus();
-    await page.keyboard.press('Enter');
+    // The link keeps its text and goes nowhere: no address, no keyboard stop.
+    const link = cms.getByText('Our story');
+    await link.click({ force: true });
     await expect(page).toHaveURL(/\/cms-page\/mobile-coffee-expertise$/);
+    const reachable = await link.evaluate((a) => {
+      (a as HTMLElement).focus();
+      return a.hasAttribute('href') || document.activeElement === a;
+    });
+    expect(reachable).toBe(false);
     expect(await page.evaluate(() => (window as { __ranScript?: boolean }).__ranScript)).toBeUndefined();
 
     await cms.getByLabel('See the offer').click();
@@ -101,6 +106,7 @@ test.describe('content pages', () => {
     const list = popup.locator('ul');
     expect(await list.evaluate((ul) => ul.scrollHeight > ul.clientHeight)).toBe(true);
     await screenshot(page, 'content-offer-popup');
+    await expectNoA11yViolations(page);
     await popup.getByText('X', { exact: true }).click();
     await expect(popup.getByRole('heading', { name: 'Welcome offer terms' })).toBeHidden();
 

@@ -9,9 +9,10 @@ import { ComingSoonComponent } from '../coming-soon/coming-soon.component';
 import { StoresModule } from '../stores/stores.module';
 import { CmsPagePage } from './cms-page.page';
 import { LegalTabsComponent } from './legal-tabs.component';
+import { ServerMarkupDirective } from './server-markup.directive';
 
 @NgModule({
-  declarations: [CmsPagePage, LegalTabsComponent, ComingSoonComponent],
+  declarations: [CmsPagePage, LegalTabsComponent, ComingSoonComponent, ServerMarkupDirective],
   imports: [
     IonContent,
     IonButton,

@@ -182,13 +182,6 @@ export class CmsPagePage {
     );
   }
 
-  /** Links in the server's markup go nowhere, by tap or by keyboard. */
-  blockLinks(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('a')) {
-      event.preventDefault();
-    }
-  }
-
   openRegistration(): void {
     void this.router.navigate(['/masterclass-register']);
   }

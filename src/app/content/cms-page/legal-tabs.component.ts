@@ -61,11 +61,4 @@ export class LegalTabsComponent {
     this.select(next);
     (event.currentTarget as HTMLElement).parentElement?.querySelectorAll<HTMLElement>('[role=tab]')[next]?.focus();
   }
-
-  /** Links in the server's markup go nowhere, by tap or by keyboard. */
-  blockLinks(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('a')) {
-      event.preventDefault();
-    }
-  }
 }
