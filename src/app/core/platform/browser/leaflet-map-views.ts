@@ -15,12 +15,15 @@ const FRAME_MAX_ZOOM = 15;
 
 class LeafletMapView implements MapView {
   private readonly markers: Leaflet.LayerGroup;
+  // The page may still be sliding in when the map is made; its size is read again as it settles.
+  private readonly resize = new ResizeObserver(() => this.map.invalidateSize());
 
   constructor(
     private readonly L: typeof Leaflet,
     private readonly map: Leaflet.Map,
   ) {
     this.markers = L.layerGroup().addTo(map);
+    this.resize.observe(map.getContainer());
   }
 
   addMarker(position: MapPosition, label: string): void {
@@ -42,6 +45,7 @@ class LeafletMapView implements MapView {
 
   fitTo(positions: readonly MapPosition[], durationMs: number): void {
     if (positions.length === 0) return;
+    this.map.invalidateSize();
     const bounds = this.L.latLngBounds(positions.map((p) => this.L.latLng(p.lat, p.lng)));
     this.map.flyToBounds(bounds, {
       duration: durationMs / 1000,
@@ -51,10 +55,12 @@ class LeafletMapView implements MapView {
   }
 
   moveTo(position: MapPosition, zoom: number, durationMs: number): void {
+    this.map.invalidateSize();
     this.map.flyTo([position.lat, position.lng], zoom, { duration: durationMs / 1000 });
   }
 
   destroy(): void {
+    this.resize.disconnect();
     this.map.remove();
   }
 }
