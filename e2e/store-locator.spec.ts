@@ -14,10 +14,11 @@ async function expectMarkersInView(page: Page, count: number): Promise<void> {
   const markers = locator$(page).locator('#map .store-marker');
   await expect(markers).toHaveCount(count);
   if (count === 0) return;
-  const map = (await locator$(page).locator('#map').boundingBox())!;
   await expect
     .poll(
       async () => {
+        // Measured each time: the page may still be sliding in.
+        const map = (await locator$(page).locator('#map').boundingBox())!;
         const boxes = await markers.evaluateAll((els) =>
           els.map((el) => {
             const r = el.getBoundingClientRect();
