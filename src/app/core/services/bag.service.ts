@@ -272,8 +272,7 @@ export class BagService {
       next: ({ addresses }) => {
         const shipping = addresses.find((a) => a.default_shipping) ?? null;
         const billing = addresses.find((a) => a.default_billing) ?? null;
-        this.checkoutService.shippingAddress = shipping;
-        this.checkoutService.billingAddress = billing;
+        this.checkoutService.setAddresses(shipping, billing);
         if (shipping && billing) {
           void this.router.navigateByUrl('/checkout-delivery');
           return;
