@@ -8,7 +8,7 @@ import { CartTotals } from '../../core/models/cart';
   selector: 'app-checkout-summary',
   standalone: false,
   templateUrl: './checkout-summary.component.html',
-  styleUrl: './price-summary.scss',
+  styleUrl: './checkout-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutSummaryComponent {
