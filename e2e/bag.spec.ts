@@ -39,9 +39,9 @@ test.describe('bag', () => {
     await expect(machine.locator('.line__attributes')).toHaveText('Colour: Red');
     await expect(capsules.locator('app-image img.image')).toHaveAttribute('src', /\/pub\/media\/catalog\/product\/.+/);
     await expect(bag(page).locator('.offers')).toHaveCount(0);
+    await screenshot(page, 'bag-guest');
     await expectBadgeViaProduct(page, 'Java Espresso', '11');
     await expect(bag(page).locator('.summary')).toContainText('Total Amount');
-    await screenshot(page, 'bag-guest');
     await expectNoA11yViolations(page);
 
     // 15 is not a multiple of 10: the field shows 20 at once, then the question.
