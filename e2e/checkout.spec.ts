@@ -57,6 +57,7 @@ test.describe('checkout', () => {
     await expect(rows.nth(0)).toHaveClass(/ship-selected/);
     await expect(step.locator('.ship-selected')).toHaveCount(1);
     await expect(step.locator('.step--reached')).toHaveCount(1);
+    await animationsSettled(page);
     await screenshot(page, 'checkout-delivery');
     await expectNoA11yViolations(page);
 
@@ -105,6 +106,7 @@ test.describe('checkout', () => {
       'OVO',
       'Alfamart',
     ]);
+    await animationsSettled(page);
     await screenshot(page, 'checkout-payment');
     await expectNoA11yViolations(page);
     await step.getByRole('button', { name: 'Review Order' }).click();
@@ -130,6 +132,7 @@ test.describe('checkout', () => {
     await expect(step.locator('.review-line').nth(1)).toContainText('Colour: Red');
     await expect(step.locator('.review-line').nth(0)).toContainText('X 10');
     await expect(step.locator('.step--reached')).toHaveCount(3);
+    await animationsSettled(page);
     await screenshot(page, 'checkout-review');
     await expectNoA11yViolations(page);
 
@@ -148,6 +151,7 @@ test.describe('checkout', () => {
     const number = (await view.locator('.account-number').textContent())?.trim() ?? '';
     expect(number).toMatch(/^8808\d{10}$/);
     await expect(view.getByRole('heading', { name: /Order ID - \d+/ })).toBeVisible();
+    await animationsSettled(page);
     await screenshot(page, 'checkout-thankyou');
     await expectNoA11yViolations(page);
     await view.getByRole('button', { name: 'Copy account number' }).click();
