@@ -23,6 +23,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Playwright fixtures declare what they use by destructuring, "{}" when they use nothing.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

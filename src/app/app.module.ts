@@ -22,9 +22,10 @@ import { providePlatformServices } from './core/platform/provide-platform';
 import { AppRoutes } from './core/routes/app-routes';
 import { MaintenanceComponent } from './core/shell/maintenance/maintenance.component';
 import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
+import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
 
 @NgModule({
-  declarations: [AppComponent, NoInternetComponent, MaintenanceComponent],
+  declarations: [AppComponent, SideMenuComponent, NoInternetComponent, MaintenanceComponent],
   imports: [
     BrowserModule,
     RouterModule.forRoot(AppRoutes),

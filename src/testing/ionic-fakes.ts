@@ -14,6 +14,7 @@ export interface FakeOverlay {
   dismissed: boolean;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
   remove(): void;
 }
 
@@ -23,6 +24,8 @@ class OverlayRecorder {
   presentGate: Promise<void> | null = null;
 
   create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
+    let closed: () => void = () => undefined;
+    const didDismiss = new Promise<void>((resolve) => (closed = resolve));
     const overlay: FakeOverlay = {
       options,
       presented: false,
@@ -34,10 +37,13 @@ class OverlayRecorder {
       dismiss: async () => {
         const was = overlay.presented && !overlay.dismissed;
         overlay.dismissed = true;
+        closed();
         return was;
       },
+      onDidDismiss: () => didDismiss,
       remove: () => {
         overlay.dismissed = true;
+        closed();
       },
     };
     this.created.push(overlay);
@@ -57,7 +63,10 @@ class OverlayRecorder {
 
 export class FakeToastController extends OverlayRecorder {
   messages(): { message: unknown; cssClass: unknown }[] {
-    return this.created.map((t) => ({ message: t.options['message'], cssClass: t.options['cssClass'] }));
+    return this.created.map((t) => ({
+      message: t.options['message'],
+      cssClass: t.options['cssClass'],
+    }));
   }
 }
 export class FakeLoadingController extends OverlayRecorder {}

@@ -14,3 +14,4 @@ export { FormValidators } from './validators/form-validators';
 export { HeaderModule } from './header/header.module';
 export { HeaderComponent } from './header/header.component';
 export { NotificationComponent } from './notification/notification.component';
+export { BagAddFlow, cartQtyAfterAdd, type AddableProduct } from './quantity/bag-add-flow';

@@ -2,7 +2,9 @@ import { Component, inject } from '@angular/core';
 import { NavController, RangeCustomEvent } from '@ionic/angular/standalone';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { FilterDefinition, FilterValue, PriceRange } from '../../core/models/catalogue';
+import { FilterDefinition, FilterValue } from '../../core/models/catalogue';
+import { FilterControl } from '../../core/services/filter-control';
+import { ListingState } from '../../core/services/listing-state';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { PricePipe } from '../../shared';
 
@@ -13,9 +15,14 @@ const PRICE_ROW = 'Price';
   standalone: false,
   templateUrl: './filter.page.html',
   styleUrl: './filter.page.scss',
+  // The filters of the listing this page was opened from (an empty set when opened on its own); the header's clear-all reads them too.
+  providers: [
+    { provide: ListingState, useFactory: () => inject(ProductListingService).shownListing() ?? new ListingState() },
+    { provide: FilterControl, useExisting: ListingState },
+  ],
 })
 export class FilterPage {
-  readonly productListingService = inject(ProductListingService);
+  readonly listing = inject(ListingState);
   private readonly navController = inject(NavController);
 
   readonly systemConstants = SystemConstants;
@@ -25,21 +32,9 @@ export class FilterPage {
   /** The knob's bubble while it is dragged. */
   readonly pinFormatter = (value: number): string => this.price.transform(value);
 
-  get dataFilter(): FilterDefinition[] {
-    return this.productListingService.dataFilter;
-  }
-
-  get priceRangeValues(): PriceRange {
-    return this.productListingService.priceRangeValues;
-  }
-
   ionViewWillEnter(): void {
     // The rows as last applied, else fresh rows of the listing's category.
-    this.productListingService.loadFilterRows();
-  }
-
-  ionViewDidEnter(): void {
-    this.productListingService.checkNoFilter();
+    this.listing.loadFilterRows();
   }
 
   isPriceRow(row: FilterDefinition): boolean {
@@ -51,18 +46,18 @@ export class FilterPage {
   }
 
   changeStatus(rowIndex: number, valueIndex: number): void {
-    this.productListingService.changeStatus(rowIndex, valueIndex);
+    this.listing.changeStatus(rowIndex, valueIndex);
   }
 
   priceRangeChange(event: RangeCustomEvent): void {
     const range = event.detail.value;
     if (typeof range === 'object' && range !== null) {
-      this.productListingService.priceRangeChange({ lower: range.lower, upper: range.upper });
+      this.listing.priceRangeChange({ lower: range.lower, upper: range.upper });
     }
   }
 
   applyFilter(): void {
-    this.productListingService.applyFilter();
+    this.listing.applyFilter();
     this.navController.back();
   }
 }

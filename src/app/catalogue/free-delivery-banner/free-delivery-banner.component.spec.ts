@@ -45,10 +45,10 @@ describe('FreeDeliveryBannerComponent', () => {
       'q77',
     ],
     [
-      'a stored cart id wins over a token',
+      'a token wins over a leftover guest cart id',
       { 'bag-id': 'g-1', 'x-auth-token': 't' },
-      { url: '/guest-carts/g-1', reply: { id: 'q77' } },
-      'q77',
+      { url: '/carts/mine', reply: { id: 55 } },
+      '55',
     ],
     [
       'a failed guest-cart lookup: no banner request',
@@ -131,5 +131,17 @@ describe('FreeDeliveryBannerComponent', () => {
     backend.expectOne(banner('c2')).flush({ message: '<p>second</p>' });
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('second');
+  });
+
+  it('a newer parameter change drops the cart lookup still on its way', () => {
+    storage.set('x-auth-token', 't');
+    const fixture = create();
+    const older = backend.expectOne(`${API_BASE}/carts/mine`);
+    params.next({ product_id: '9' });
+    expect(older.cancelled).toBe(true);
+    backend.expectOne(`${API_BASE}/carts/mine`).flush({ id: 'c2' });
+    backend.expectOne(banner('c2')).flush({ message: '<p>newer</p>' });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toContain('newer');
   });
 });

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
 
 import { NumericValue } from '../../core/models/common';
+import { FreeDeliveryReply } from '../../core/models/home';
 import { BagService } from '../../core/services/bag.service';
-import { UtilityService } from '../../core/services/utility.service';
 import { HomePageService } from '../home/home-page.service';
 
 /** Cart id with which the server words its message for no cart. */
@@ -17,51 +18,56 @@ const NO_CART = '0';
   templateUrl: './free-delivery-banner.component.html',
 })
 export class FreeDeliveryBannerComponent {
-  private readonly utility = inject(UtilityService);
   private readonly bagService = inject(BagService);
   private readonly homepageService = inject(HomePageService);
 
   /** The message markup; cleaned and trusted by the view's `safeContent` pipe. Null until the first reply. */
-  freeDevResp: string | null = null;
-  percentage: NumericValue | boolean | null | undefined = null;
+  readonly freeDevResp = signal<string | null>(null);
+  readonly percentage = signal<NumericValue | boolean | null | undefined>(null);
 
   constructor() {
-    // Each change of the host page's path parameters looks the cart up again.
+    // Each change of the host page's path parameters looks the cart up again; the newest lookup wins.
     inject(ActivatedRoute)
-      .params.pipe(takeUntilDestroyed())
-      .subscribe(() => this.lookUpCart());
+      .params.pipe(
+        switchMap(() => this.cartId()),
+        switchMap((id) => this.homepageService.getFreeDevBanner(id).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => this.show(reply));
   }
 
   /** Present and not null, false, 0 or an empty text. */
-  get hasProgress(): boolean {
-    return !!this.percentage;
+  hasProgress(): boolean {
+    return !!this.percentage();
   }
 
   getFreeDevBannerDetails(id: string): void {
     this.homepageService.getFreeDevBanner(id).subscribe({
-      next: (reply) => {
-        this.freeDevResp = reply.message ?? '';
-        this.percentage = reply.percentage;
-      },
+      next: (reply) => this.show(reply),
       error: () => undefined,
     });
   }
 
-  private lookUpCart(): void {
-    const guestCartId = this.utility.getBagId();
-    if (guestCartId !== null) {
-      // A failed guest-cart lookup leaves the banner as it is.
-      this.bagService.getCartForUser(guestCartId, false).subscribe({
-        next: (cart) => this.getFreeDevBannerDetails(cart.id),
-        error: () => undefined,
-      });
-    } else if (this.utility.getToken() !== null) {
-      this.bagService.getMineCart(false).subscribe({
-        next: (cart) => this.getFreeDevBannerDetails(cart.id),
-        error: () => this.getFreeDevBannerDetails(NO_CART),
-      });
-    } else {
-      this.getFreeDevBannerDetails(NO_CART);
+  private show(reply: FreeDeliveryReply): void {
+    this.freeDevResp.set(reply.message ?? '');
+    this.percentage.set(reply.percentage);
+  }
+
+  private cartId(): Observable<string> {
+    const cart = this.bagService.currentCart();
+    if (cart.kind === 'own') {
+      return this.bagService.getMineCart(false).pipe(
+        map((reply) => String(reply.id)),
+        catchError(() => of(NO_CART)),
+      );
     }
+    if (cart.kind === 'guest') {
+      // A failed guest-cart lookup leaves the banner as it is.
+      return this.bagService.getCartForUser(cart.id, false).pipe(
+        map((reply) => String(reply.id)),
+        catchError(() => EMPTY),
+      );
+    }
+    return of(NO_CART);
   }
 }

@@ -89,28 +89,28 @@ describe('ProductDetailPage', () => {
 
   describe('loading', () => {
     it('builds colours, chooses the first, fetches its gallery and records the visit', () => {
-      bag.cartItems = [
+      bag.setCartItems([
         { sku: 'MCH-AURORA', qty: 1 },
         { sku: 'OTHER', qty: 9 },
         { sku: 'MCH-AURORA', qty: 4 },
-      ] as CartItem[];
+      ] as CartItem[]);
       const logEvent = vi.spyOn(TestBed.inject(UtilityService), 'logEvent');
       const page = create();
-      expect(page.productId).toBe('20');
-      expect(page.product).toBeNull();
+      expect(page.productId()).toBe('20');
+      expect(page.product()).toBeNull();
 
       answerDetail('20', [record({ name: 'Aurora & Co!' })]);
-      expect(page.product?.configurable_sku).toBe('MCH-AURORA');
-      expect(page.product?.color).toEqual([
+      expect(page.product()?.configurable_sku).toBe('MCH-AURORA');
+      expect(page.product()?.color).toEqual([
         { id: 49, value: 'Red', code: '#B22222' },
         { id: 52, value: 'Blue', code: '#1E3A8A' },
       ]);
-      expect([page.selectedProductColor, page.selectedProductColorStr]).toEqual([49, 'Red']);
-      expect(page.productUrl).toBe('https://shop.example/aurora');
+      expect([page.selectedProductColor(), page.selectedProductColorStr()]).toEqual([49, 'Red']);
+      expect(page.productUrl()).toBe('https://shop.example/aurora');
       expect(logEvent).toHaveBeenCalledWith('pdp', { product_name: 'Aurora_Co' });
       expect(lastSeen()).toEqual(['20']);
       expect(storage.get('latest-visited')).toBe('20');
-      expect(page.product?.media_url).toEqual([]);
+      expect(page.product()?.media_url).toEqual([]);
 
       answerImages(
         { productId: '20', color: 49 },
@@ -120,15 +120,15 @@ describe('ProductDetailPage', () => {
           badge: 'new',
         },
       );
-      expect(page.product?.media_url).toEqual([
+      expect(page.product()?.media_url).toEqual([
         { image: Environment.imageBaseUrl + 'pub/a.jpg' },
         { image: Environment.imageBaseUrl + 'pub/b.jpg' },
       ]);
-      expect(page.product?.image).toEqual(['pub/a.jpg', 'pub/b.jpg']);
-      expect(page.product?.media_type).toEqual(['image', 'external-video']);
-      expect((page.product as unknown as Record<string, unknown>)['badge']).toBe('new');
+      expect(page.product()?.image).toEqual(['pub/a.jpg', 'pub/b.jpg']);
+      expect(page.product()?.media_type).toEqual(['image', 'external-video']);
+      expect((page.product() as unknown as Record<string, unknown>)['badge']).toBe('new');
       // The last matching bag line wins.
-      expect(page.product?.cart_qty).toBe(4);
+      expect(page.product()?.cart_qty).toBe(4);
     });
 
     it("skips colour positions without a label and keeps the others' ids and codes", () => {
@@ -140,7 +140,7 @@ describe('ProductDetailPage', () => {
           color_hexcode: ['#r', '#b', '#w'],
         }),
       ]);
-      expect(page.product?.color).toEqual([
+      expect(page.product()?.color).toEqual([
         { id: 49, value: 'Red', code: '#r' },
         { id: 51, value: 'White', code: '#w' },
       ]);
@@ -152,20 +152,20 @@ describe('ProductDetailPage', () => {
       answerDetail('20', [
         record({ type: 'simple', color: [], color_code: [], color_hexcode: [] }),
       ]);
-      expect(page.selectedProductColor).toBeNull();
+      expect(page.selectedProductColor()).toBeNull();
       answerImages({ productId: '20' }, { media_url: ['x.jpg'], media_type: ['image'] });
-      expect(page.product?.cart_qty).toBeUndefined();
+      expect(page.product()?.cart_qty).toBeUndefined();
     });
 
     it('a grouped product sends no images request and takes no quantity from the bag', () => {
-      bag.cartItems = [{ sku: 'SET', qty: 3 }] as CartItem[];
+      bag.setCartItems([{ sku: 'SET', qty: 3 }] as CartItem[]);
       const page = create();
       answerDetail('20', [
         record({ type: 'grouped', sku: 'SET', color: [], color_code: [], color_hexcode: [] }),
       ]);
       backend.expectNone(`${API_BASE}/products/images`);
-      expect(page.product?.media_url).toEqual([]);
-      expect(page.product?.cart_qty).toBeUndefined();
+      expect(page.product()?.media_url).toEqual([]);
+      expect(page.product()?.cart_qty).toBeUndefined();
     });
 
     it.each([
@@ -176,8 +176,8 @@ describe('ProductDetailPage', () => {
       const logEvent = vi.spyOn(TestBed.inject(UtilityService), 'logEvent');
       const page = create();
       answerDetail('20', records);
-      expect(page.noDataFound).toBe(true);
-      expect(page.product).toBeNull();
+      expect(page.noDataFound()).toBe(true);
+      expect(page.product()).toBeNull();
       expect(storage.get('lastSeenItems')).toBe('["7"]');
       expect(storage.get('latest-visited')).toBeNull();
       expect(logEvent).not.toHaveBeenCalled();
@@ -187,21 +187,21 @@ describe('ProductDetailPage', () => {
       const page = create();
       answerDetail('20', [record({ type: 'grouped' })]);
       params.next(convertToParamMap({ product_id: 'SET/2' }));
-      expect(page.productId).toBe('SET/2');
+      expect(page.productId()).toBe('SET/2');
       answerDetail('SET%2F2', []);
-      expect(page.noDataFound).toBe(true);
-      expect(page.product).toBeNull();
+      expect(page.noDataFound()).toBe(true);
+      expect(page.product()).toBeNull();
     });
 
     it('a failed images request leaves the gallery empty and the bag quantity alone', () => {
-      bag.cartItems = [{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[];
+      bag.setCartItems([{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[]);
       const page = create();
       answerDetail('20', [record()]);
       backend
         .expectOne(`${API_BASE}/products/images`)
         .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
-      expect(page.product?.media_url).toEqual([]);
-      expect(page.product?.cart_qty).toBeUndefined();
+      expect(page.product()?.media_url).toEqual([]);
+      expect(page.product()?.cart_qty).toBeUndefined();
     });
   });
 
@@ -210,14 +210,52 @@ describe('ProductDetailPage', () => {
     answerDetail('20', [record()]);
     answerImages({ productId: '20', color: 49 }, { media_url: ['red.jpg'], media_type: ['image'] });
 
-    page.chooseColor(page.product!.color[1]);
-    expect([page.selectedProductColor, page.selectedProductColorStr]).toEqual([52, 'Blue']);
-    expect(page.product?.media_url).toEqual([]);
+    page.chooseColor(page.product()!.color[1]);
+    expect([page.selectedProductColor(), page.selectedProductColorStr()]).toEqual([52, 'Blue']);
+    expect(page.product()?.media_url).toEqual([]);
     answerImages(
       { productId: '20', color: 52 },
       { media_url: ['blue.jpg'], media_type: ['image'] },
     );
-    expect(page.product?.media_url).toEqual([{ image: Environment.imageBaseUrl + 'blue.jpg' }]);
+    expect(page.product()?.media_url).toEqual([{ image: Environment.imageBaseUrl + 'blue.jpg' }]);
+  });
+
+  describe('replies in order', () => {
+    it('a newer product id drops the reply still on its way for the older one', () => {
+      const page = create();
+      const older = backend.expectOne(`${API_BASE}/products/detail/20`);
+      params.next(convertToParamMap({ product_id: '21' }));
+      expect(older.cancelled).toBe(true);
+      answerDetail('21', [record({ id: 21, sku: 'MCH-LUMA', name: 'Luma', type: 'grouped' })]);
+      expect(page.product()?.name).toBe('Luma');
+    });
+
+    it('the same parameters handed again load nothing', () => {
+      create();
+      answerDetail('20', [record({ type: 'grouped' })]);
+      params.next(convertToParamMap({ product_id: '20' }));
+      backend.expectNone(`${API_BASE}/products/detail/20`);
+    });
+
+    it("a newer colour drops the older colour's gallery", () => {
+      const page = create();
+      answerDetail('20', [record()]);
+      const red = backend.expectOne(`${API_BASE}/products/images`);
+      page.chooseColor(page.product()!.color[1]);
+      expect(red.cancelled).toBe(true);
+      answerImages({ productId: '20', color: 52 }, { media_url: ['blue.jpg'], media_type: ['image'] });
+      expect(page.product()?.media_url).toEqual([{ image: Environment.imageBaseUrl + 'blue.jpg' }]);
+    });
+
+    it("another product drops the shown product's gallery request", () => {
+      const page = create();
+      answerDetail('20', [record()]);
+      const gallery = backend.expectOne(`${API_BASE}/products/images`);
+      params.next(convertToParamMap({ product_id: '21' }));
+      expect(gallery.cancelled).toBe(true);
+      answerDetail('21', []);
+      expect(page.noDataFound()).toBe(true);
+    });
   });
 
   describe('last seen', () => {
@@ -254,9 +292,8 @@ describe('ProductDetailPage', () => {
           ],
         }),
       ]);
-      page.product!.product_links[0].linked_product_quantity = entry;
-      page.validateQuantity(0);
-      expect(page.product!.product_links[0].error).toBe(error);
+      page.setLinkedQuantity(0, entry);
+      expect(page.product()!.product_links[0].error).toBe(error);
     });
   });
 
@@ -282,25 +319,25 @@ describe('ProductDetailPage', () => {
     it('a grouped product goes in with quantity 1 at once; its count is not raised', async () => {
       const page = loaded({ type: 'grouped', sku: 'SET' });
       const sent = stubAdd(of(undefined));
-      await page.addToCart(page.product);
+      await page.addToCart(page.product());
       expect(modal.created).toHaveLength(0);
       expect(sent).toEqual([
         expect.objectContaining({ sku: 'SET', type: 'grouped', selected_quantity: 1 }),
       ]);
-      expect(page.product?.cart_qty).toBeUndefined();
+      expect(page.product()?.cart_qty).toBeUndefined();
     });
 
     it('others go through the chooser; success adds the quantity to the bag count', async () => {
-      bag.cartItems = [{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[];
+      bag.setCartItems([{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[]);
       const page = create();
       answerDetail('20', [record()]);
       backend.expectOne(`${API_BASE}/products/images`).flush({ media_url: [], media_type: [] });
-      page.chooseColor(page.product!.color[1]);
+      page.chooseColor(page.product()!.color[1]);
       backend.expectOne(`${API_BASE}/products/images`).flush({ media_url: [], media_type: [] });
       const sent = stubAdd(of(undefined));
       modal.answer = { data: { dismissed: true, selectedQty: 6 } };
 
-      await page.addToCart(page.product);
+      await page.addToCart(page.product());
       expect(modal.created).toEqual([
         expect.objectContaining({
           component: QuantityComponent,
@@ -317,7 +354,7 @@ describe('ProductDetailPage', () => {
           selected_color: 52,
         }),
       ]);
-      expect(page.product?.cart_qty).toBe(10);
+      expect(page.product()?.cart_qty).toBe(10);
     });
 
     it.each<[string, { data?: unknown }, Observable<void>]>([
@@ -333,9 +370,10 @@ describe('ProductDetailPage', () => {
       const page = loaded({ type: 'simple', color: [], color_code: [], color_hexcode: [] });
       stubAdd(result);
       modal.answer = answer;
-      await page.addToCart(page.product);
+      // An add that never completes never resolves: the count is read without waiting for it.
+      void page.addToCart(page.product());
       await flushMicrotasks();
-      expect(page.product?.cart_qty).toBeUndefined();
+      expect(page.product()?.cart_qty).toBeUndefined();
     });
 
     it.each<[string, Partial<ProductDetailRecord> | null]>([
@@ -346,8 +384,8 @@ describe('ProductDetailPage', () => {
       const page = overrides ? loaded(overrides) : create();
       if (!overrides) backend.expectOne(`${API_BASE}/products/detail/20`);
       const add = vi.spyOn(bag, 'addToBag');
-      expect(page.canAdd).toBe(false);
-      await page.addToCart(page.product);
+      expect(page.canAdd()).toBe(false);
+      await page.addToCart(page.product());
       expect(modal.created).toHaveLength(0);
       expect(add).not.toHaveBeenCalled();
     });

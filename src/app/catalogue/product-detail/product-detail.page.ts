@@ -1,7 +1,7 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { EMPTY, Subject, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { add, cartOutline } from 'ionicons/icons';
 
@@ -11,6 +11,7 @@ import { SystemConstants } from '../../core/config/system-constants';
 import { NumericValue } from '../../core/models/common';
 import {
   ColorOption,
+  LinkedProduct,
   ProductDetailRecord,
   ProductDetailReply,
   ProductDetailView,
@@ -20,10 +21,7 @@ import {
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
-import {
-  QuantityComponent,
-  QuantityChoice,
-} from '../../shared/components/quantity/quantity.component';
+import { BagAddFlow, cartQtyAfterAdd } from '../../shared/quantity/bag-add-flow';
 import { ProductDetailService } from './product-detail.service';
 
 /** How many product ids the last-seen list keeps. */
@@ -42,58 +40,89 @@ export class ProductDetailPage {
   private readonly productDetailService = inject(ProductDetailService);
   private readonly utility = inject(UtilityService);
   private readonly storage = inject(KeyValueStorage);
-  private readonly modalController = inject(ModalController);
   readonly bagService = inject(BagService);
+  readonly addFlow = inject(BagAddFlow);
   readonly systemConstants = SystemConstants;
 
-  productId = '';
+  readonly productId = signal('');
   /** No value until the detail reply arrives. */
-  product: ProductDetailView | null = null;
-  selectedProductColor: NumericValue | null = null;
-  selectedProductColorStr = '';
-  productUrl = '';
-  noDataFound = false;
+  readonly product = signal<ProductDetailView | null>(null);
+  readonly selectedProductColor = signal<NumericValue | null>(null);
+  readonly selectedProductColorStr = signal('');
+  readonly productUrl = signal('');
+  readonly noDataFound = signal(false);
+  readonly canAdd = computed(() => !!this.product()?.is_in_stock);
+  /** An add of this product is under way: further taps are ignored. */
+  readonly addPending = computed(() => {
+    const product = this.product();
+    return !!product && this.addFlow.isPending(product);
+  });
+
+  /** Each new request replaces the one still running, so a late reply never shows. */
+  private readonly detailRequests = new Subject<string>();
+  private readonly imageRequests = new Subject<ProductImagesRequest | null>();
 
   constructor() {
     addIcons({ add, cartOutline });
+    this.detailRequests
+      .pipe(
+        switchMap((id) =>
+          this.productDetailService.getProductDetail(id).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => this.showDetail(reply));
+    this.imageRequests
+      .pipe(
+        switchMap((body) =>
+          body === null ? EMPTY : this.productDetailService.getProductImages(body).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => this.mergeImages(reply));
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.loadProductDetails(params.get('product_id') ?? ''));
+      .paramMap.pipe(
+        map((params) => params.get('product_id') ?? ''),
+        // The outlet hands the same parameters again when the page is shown again.
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => this.loadProductDetails(id));
   }
 
   loadProductDetails(productId: string): void {
-    this.productId = productId;
-    this.productDetailService.getProductDetail(productId).subscribe({
-      next: (reply) => this.showDetail(reply),
-      error: () => undefined,
-    });
+    this.productId.set(productId);
+    // The gallery of the product shown so far must not land on the next one.
+    this.imageRequests.next(null);
+    this.detailRequests.next(productId);
   }
 
   private showDetail(reply: ProductDetailReply): void {
     const record = reply?.records?.[0];
     if (!record) {
       // Also drops a product shown for an earlier id, so the empty state is what shows.
-      this.product = null;
-      this.noDataFound = true;
+      this.product.set(null);
+      this.noDataFound.set(true);
       return;
     }
-    this.noDataFound = false;
-    this.product = {
+    this.noDataFound.set(false);
+    const product: ProductDetailView = {
       ...record,
       configurable_sku: record.sku,
       color: this.populateColor(record),
       media_url: [],
     };
+    this.product.set(product);
     this.utility.logEvent(SystemConstants.FIREBASE_EVENTS.PDP, {
       product_name: this.utility.createEventString(record.name ?? ''),
     });
     this.pushToLastSeen();
-    this.utility.setLatestVistitedItem(this.productId);
-    const first = this.product.color[0];
-    this.selectedProductColor = first ? first.id : null;
-    this.selectedProductColorStr = first ? first.value : '';
+    this.utility.setLatestVistitedItem(this.productId());
+    const first = product.color[0];
+    this.selectedProductColor.set(first ? first.id : null);
+    this.selectedProductColorStr.set(first ? first.value : '');
     this.getProductImagesOnColorChange();
-    this.productUrl = record.share_url ?? '';
+    this.productUrl.set(record.share_url ?? '');
   }
 
   /** The three colour lists as choices; positions without a label are left out. */
@@ -109,78 +138,100 @@ export class ProductDetailPage {
   }
 
   chooseColor(option: ColorOption): void {
-    this.selectedProductColor = option.id;
-    this.selectedProductColorStr = option.value;
+    this.selectedProductColor.set(option.id);
+    this.selectedProductColorStr.set(option.value);
     this.getProductImagesOnColorChange();
   }
 
   /** Empties the gallery and, unless the product is grouped, fetches it for the chosen colour. */
   getProductImagesOnColorChange(): void {
-    if (!this.product) return;
-    this.product = { ...this.product, media_url: [] };
-    if (this.product.type === 'grouped') return;
-    const body: ProductImagesRequest = { productId: this.productId };
-    if (this.selectedProductColor !== null && this.selectedProductColor !== undefined) {
-      body.color = this.selectedProductColor;
+    const product = this.product();
+    if (!product) return;
+    this.product.set({ ...product, media_url: [] });
+    if (product.type === 'grouped') {
+      this.imageRequests.next(null);
+      return;
     }
-    this.productDetailService.getProductImages(body).subscribe({
-      next: (reply) => this.mergeImages(reply),
-      error: () => undefined,
-    });
+    const body: ProductImagesRequest = { productId: this.productId() };
+    const color = this.selectedProductColor();
+    if (color !== null && color !== undefined) {
+      body.color = color;
+    }
+    this.imageRequests.next(body);
   }
 
   private mergeImages(reply: ProductImagesReply): void {
-    if (!this.product) return;
+    const product = this.product();
+    if (!product) return;
     const { media_url, ...rest } = reply ?? ({} as ProductImagesReply);
-    this.product = { ...this.product, ...rest, image: media_url ?? [], media_url: [] };
+    this.product.set({ ...product, ...rest, image: media_url ?? [], media_url: [] });
     this.populateImage();
     this.getQtyInCart();
   }
 
   populateImage(): void {
-    if (!this.product) return;
-    this.product.media_url = (this.product.image ?? []).map((path) => ({
-      image: Environment.imageBaseUrl + path,
-    }));
+    this.product.update(
+      (product) =>
+        product && {
+          ...product,
+          media_url: (product.image ?? []).map((path) => ({ image: Environment.imageBaseUrl + path })),
+        },
+    );
   }
 
   /** The bag's quantity of this sku; the last matching line wins. */
   getQtyInCart(): void {
-    if (!this.product) return;
-    this.product.cart_qty = undefined;
-    for (const line of this.bagService.cartItems ?? []) {
-      if (line.sku === this.product.sku) this.product.cart_qty = line.qty;
-    }
+    this.product.update((product) => {
+      if (!product) return product;
+      let cartQty: number | undefined;
+      for (const line of this.bagService.cartItems() ?? []) {
+        if (line.sku === product.sku) cartQty = line.qty;
+      }
+      return { ...product, cart_qty: cartQty };
+    });
   }
 
   /** Newest first, each id once, at most ten. */
   pushToLastSeen(): void {
+    const id = this.productId();
     const list = [...this.utility.getLastSeenItems()];
-    const at = list.findIndex((id) => String(id) === this.productId);
+    const at = list.findIndex((seen) => String(seen) === id);
     let next = list;
     if (at > 0) {
-      next = [this.productId, ...list.slice(0, at), ...list.slice(at + 1)];
+      next = [id, ...list.slice(0, at), ...list.slice(at + 1)];
     } else if (at < 0) {
-      next = [this.productId, ...list.slice(0, LAST_SEEN_LIMIT - 1)];
+      next = [id, ...list.slice(0, LAST_SEEN_LIMIT - 1)];
     }
     this.storage.set(StorageKeys.LAST_SEEN_ITEMS, JSON.stringify(next));
   }
 
   /** A number field reads "" for text it cannot parse; that counts as not a number, unlike a cleared field. */
   updateLinkedQuantity(index: number, input: HTMLInputElement): void {
-    const link = this.product?.product_links?.[index];
-    if (!link) return;
-    link.linked_product_quantity = input.validity.badInput ? Number.NaN : input.value;
+    this.setLinkedQuantity(index, input.validity.badInput ? Number.NaN : input.value);
+  }
+
+  setLinkedQuantity(index: number, quantity: NumericValue): void {
+    this.updateLink(index, (link) => ({ ...link, linked_product_quantity: quantity }));
     this.validateQuantity(index);
   }
 
   /** Not a number, or below 0, is an error; 0 and an empty entry are fine. */
   validateQuantity(index: number): void {
-    const link = this.product?.product_links?.[index];
-    if (!link) return;
-    const text = String(link.linked_product_quantity ?? '').trim();
-    const value = Number(text);
-    link.error = text !== '' && (Number.isNaN(value) || value < 0);
+    this.updateLink(index, (link) => {
+      const text = String(link.linked_product_quantity ?? '').trim();
+      const value = Number(text);
+      return { ...link, error: text !== '' && (Number.isNaN(value) || value < 0) };
+    });
+  }
+
+  private updateLink(index: number, change: (link: LinkedProduct) => LinkedProduct): void {
+    this.product.update((product) => {
+      const link = product?.product_links?.[index];
+      if (!product || !link) return product;
+      const links = [...product.product_links];
+      links[index] = change(link);
+      return { ...product, product_links: links };
+    });
   }
 
   description(product: ProductDetailView): string {
@@ -192,31 +243,13 @@ export class ProductDetailPage {
     return value !== null && value !== undefined && value !== '';
   }
 
-  get canAdd(): boolean {
-    return !!this.product?.is_in_stock;
-  }
-
-  async addToCart(product: ProductDetailView | null): Promise<void> {
+  /** The add button: grouped products at once, the others through the quantity chooser. */
+  async addToCart(product: ProductDetailView | null = this.product()): Promise<void> {
     if (!product || !product.is_in_stock) return;
-    if (product.type === 'grouped') {
-      product.selected_quantity = 1;
-      this.bagService.addToBag(product).subscribe({ error: () => undefined });
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: QuantityComponent,
-      cssClass: 'quantity-modal-css',
-      componentProps: { multiplier: product.qty_popup_multiple },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<QuantityChoice>();
-    const qty = data?.selectedQty;
-    if (!qty) return;
-    product.selected_quantity = qty;
-    product.selected_color = this.selectedProductColor ?? undefined;
-    this.bagService.addToBag(product).subscribe({
-      next: () => (product.cart_qty = qty + (Number(product.cart_qty) || 0)),
-      error: () => undefined,
-    });
+    const added = await this.addFlow.add({ ...product, selected_color: this.selectedProductColor() ?? undefined });
+    if (added <= 0) return;
+    this.product.update((shown) =>
+      shown && shown.sku === product.sku ? { ...shown, cart_qty: cartQtyAfterAdd(shown, added) } : shown,
+    );
   }
 }

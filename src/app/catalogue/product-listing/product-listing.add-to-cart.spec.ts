@@ -1,11 +1,13 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { ListingProduct } from '../../core/models/catalogue';
+import { ListingGroup, ListingProduct } from '../../core/models/catalogue';
 import { BagProduct, BagService } from '../../core/services/bag.service';
+import { ListingState } from '../../core/services/listing-state';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { QuantityComponent } from '../../shared';
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
@@ -48,8 +50,20 @@ describe('ProductListingPage', () => {
   let addToBag: ReturnType<typeof vi.fn<(p: BagProduct) => Observable<void>>>;
   let navigate: ReturnType<typeof vi.fn>;
 
-  function createPage(): ProductListingPage {
-    return TestBed.runInInjectionContext(() => new ProductListingPage());
+  /** Each page in an injector of its own, as the page's own providers give it. */
+  function createPage(paramMap: Observable<ParamMap> = route): ProductListingPage {
+    const injector = createEnvironmentInjector(
+      [ListingState, { provide: ActivatedRoute, useValue: { paramMap } }],
+      TestBed.inject(EnvironmentInjector),
+    );
+    return runInInjectionContext(injector, () => new ProductListingPage());
+  }
+
+  /** A page showing the one product, and a reader of that product's number as the page holds it. */
+  function showing(shown: ListingProduct): { page: ProductListingPage; cartQty: () => number | undefined } {
+    const page = createPage();
+    page.state.showProducts([{ category_name: 'Coffee', products: [shown] }]);
+    return { page, cartQty: () => page.state.productData()?.[0].products?.[0].cart_qty };
   }
 
   function tap(): Event {
@@ -58,7 +72,10 @@ describe('ProductListingPage', () => {
     return event;
   }
 
+  let route: BehaviorSubject<ParamMap>;
+
   beforeEach(() => {
+    route = new BehaviorSubject(convertToParamMap({ category_name: 'Coffee Capsules', category_id: '3' }));
     modal = new ChooserModal();
     addToBag = vi.fn<(p: BagProduct) => Observable<void>>(() => of(undefined));
     navigate = vi.fn(() => Promise.resolve(true));
@@ -67,12 +84,7 @@ describe('ProductListingPage', () => {
         provideCoreTesting(),
         { provide: ModalController, useValue: modal },
         { provide: Router, useValue: { navigate } },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            paramMap: of(convertToParamMap({ category_name: 'Coffee Capsules', category_id: '3' })),
-          },
-        },
+        { provide: ActivatedRoute, useValue: { paramMap: route } },
       ],
     });
     vi.spyOn(TestBed.inject(BagService), 'addToBag').mockImplementation(addToBag);
@@ -90,11 +102,12 @@ describe('ProductListingPage', () => {
 
     it('adds a grouped product with quantity 1 at once and leaves its number alone', async () => {
       const set = product('grouped', { cart_qty: 2 });
-      await createPage().addToCart(tap(), set);
+      const { page, cartQty } = showing(set);
+      await page.addToCart(tap(), set);
       expect(modal.created).toEqual([]);
       expect(addToBag).toHaveBeenCalledTimes(1);
       expect(addToBag.mock.calls[0][0]).toMatchObject({ sku: 'SKU-7', selected_quantity: 1 });
-      expect(set.cart_qty).toBe(2);
+      expect(cartQty()).toBe(2);
     });
 
     it.each([
@@ -102,8 +115,9 @@ describe('ProductListingPage', () => {
       ['10 in the bag', 10, 30, 40],
     ])('a simple product goes through the chooser (%s)', async (_case, before, chosen, after) => {
       const coffee = product('simple', { cart_qty: before, qty_popup_multiple: 10 });
+      const { page, cartQty } = showing(coffee);
       modal.answer = { dismissed: true, selectedQty: chosen };
-      await createPage().addToCart(tap(), coffee);
+      await page.addToCart(tap(), coffee);
       expect(modal.created).toEqual([
         {
           component: QuantityComponent,
@@ -112,7 +126,7 @@ describe('ProductListingPage', () => {
         },
       ]);
       expect(addToBag.mock.calls[0][0]).toMatchObject({ selected_quantity: chosen });
-      expect(coffee.cart_qty).toBe(after);
+      expect(cartQty()).toBe(after);
     });
 
     it.each([
@@ -120,10 +134,11 @@ describe('ProductListingPage', () => {
       ['answered 0', { dismissed: true, selectedQty: 0 }],
     ])('adds nothing when the chooser is %s', async (_case, answer) => {
       const coffee = product('simple', { cart_qty: 10 });
+      const { page, cartQty } = showing(coffee);
       modal.answer = answer;
-      await createPage().addToCart(tap(), coffee);
+      await page.addToCart(tap(), coffee);
       expect(addToBag).not.toHaveBeenCalled();
-      expect(coffee.cart_qty).toBe(10);
+      expect(cartQty()).toBe(10);
       expect(coffee.selected_quantity).toBeUndefined();
     });
 
@@ -133,59 +148,156 @@ describe('ProductListingPage', () => {
         .mockReturnValueOnce(pending)
         .mockReturnValueOnce(throwError(() => ({ status: 500, error: null })));
       const coffee = product('simple', { cart_qty: 10 });
+      const { page, cartQty } = showing(coffee);
       modal.answer = { dismissed: true, selectedQty: 20 };
-      const page = createPage();
 
-      await page.addToCart(tap(), coffee);
-      expect(coffee.cart_qty).toBe(10);
+      const first = page.addToCart(tap(), coffee);
+      await flushMicrotasks();
+      expect(cartQty()).toBe(10);
       pending.next();
       pending.complete();
-      expect(coffee.cart_qty).toBe(30);
+      await first;
+      expect(cartQty()).toBe(30);
 
       await page.addToCart(tap(), coffee);
+      expect(cartQty()).toBe(30);
+    });
+
+    it.each<[string, ListingProduct['type']]>([
+      ['a grouped product: one add', 'grouped'],
+      ['a simple product: one chooser, one add', 'simple'],
+    ])('a double tap adds once (%s)', async (_case, type) => {
+      const pending = new Subject<void>();
+      addToBag.mockReturnValue(pending);
+      const item = product(type);
+      const { page } = showing(item);
+      modal.answer = { dismissed: true, selectedQty: 10 };
+
+      const first = page.addToCart(tap(), item);
+      const second = page.addToCart(tap(), item);
       await flushMicrotasks();
-      expect(coffee.cart_qty).toBe(30);
+      expect(page.addFlow.isPending(item)).toBe(true);
+      await page.addToCart(tap(), item);
+      pending.next();
+      pending.complete();
+      await Promise.all([first, second]);
+
+      expect(modal.created).toHaveLength(type === 'grouped' ? 0 : 1);
+      expect(addToBag).toHaveBeenCalledTimes(1);
+      expect(page.addFlow.isPending(item)).toBe(false);
+      // Once the add is done, the next tap adds again.
+      addToBag.mockReturnValue(of(undefined));
+      await page.addToCart(tap(), item);
+      expect(addToBag).toHaveBeenCalledTimes(2);
+    });
+    it('no second chooser opens over the first, for another product either', async () => {
+      let close: (answer: unknown) => void = () => undefined;
+      const created: unknown[] = [];
+      vi.spyOn(modal, 'create').mockImplementation((options) => {
+        created.push(options);
+        return Promise.resolve({
+          present: () => Promise.resolve(),
+          onWillDismiss: () => new Promise((done) => (close = (data) => done({ data, role: 'backdrop' }))),
+        });
+      });
+      const coffee = product('simple');
+      const other = product('simple', { id: 8, sku: 'SKU-8' });
+      const page = createPage();
+
+      const first = page.addToCart(tap(), coffee);
+      await flushMicrotasks();
+      await page.addToCart(tap(), other);
+      expect(created).toHaveLength(1);
+      close(undefined);
+      await first;
+      void page.addToCart(tap(), other);
+      await flushMicrotasks();
+      expect(created).toHaveLength(2);
     });
   });
 
   describe('the listing state', () => {
+    let listing: ProductListingService;
+    beforeEach(() => (listing = TestBed.inject(ProductListingService)));
+
     it('hides the filter icon when the category has no filter rows, and keeps the rows it had', () => {
-      const listing = TestBed.inject(ProductListingService);
       const rows = [{ Price: { request_var: 'price', condition_type: 'range', values: [] } }];
       const replies = [of({ filters: rows }), of({ filters: [] }), of({} as { filters: never[] })];
       vi.spyOn(listing, 'getFilters').mockImplementation(() => replies.shift()!);
       const page = createPage();
 
       page.getFilters();
-      expect(listing.tempFilter).toBe(rows);
-      expect(page.showFilter).toBe(true);
+      expect(page.state.tempFilter()).toBe(rows);
+      expect(page.showFilter()).toBe(true);
       page.getFilters();
       page.getFilters();
-      expect(listing.tempFilter).toBe(rows);
-      expect(page.showFilter).toBe(false);
+      expect(page.state.tempFilter()).toBe(rows);
+      expect(page.showFilter()).toBe(false);
     });
 
-    it('drops the applied filter when destroyed, and a listing still shown reloads', () => {
-      const listing = TestBed.inject(ProductListingService);
-      const getProducts = vi.spyOn(listing, 'getProducts').mockReturnValue(of(undefined));
+    it('keeps only the reply to the latest listing request', () => {
+      const replies: Subject<ListingGroup[]>[] = [];
+      vi.spyOn(listing, 'getProducts').mockImplementation(() => {
+        replies.push(new Subject<ListingGroup[]>());
+        return replies.at(-1)!;
+      });
+      const page = createPage();
+      page.loadProducts();
+      page.loadProducts();
+      replies[1].next([{ category_name: 'newer', products: [] }]);
+      replies[0].next([{ category_name: 'older', products: [] }]);
+      expect(page.state.productData()?.map((g) => g.category_name)).toEqual(['newer']);
+      expect(replies[0].observed).toBe(false);
+    });
+
+    it('a failed listing shows the empty state', () => {
+      vi.spyOn(listing, 'getProducts').mockReturnValue(throwError(() => ({ status: 500 })));
+      const page = createPage();
+      page.loadProducts();
+      expect(page.state.productData()).toEqual([]);
+    });
+
+    it('two stacked listings keep their own products and filters; the filter page works on the one shown', () => {
+      const sent: unknown[] = [];
+      vi.spyOn(listing, 'getProducts').mockImplementation((body) => {
+        sent.push(body);
+        return of([{ category_name: String(body.category_id), products: [] }]);
+      });
       vi.spyOn(listing, 'getFilters').mockReturnValue(of({ filters: [] }));
-      const shown = createPage();
-      const stacked = createPage();
-      shown.ionViewWillEnter();
-      getProducts.mockClear();
-      listing.setCurrentFilter({ '0': { request_var: 'intensity', request_ids: ['5'] } });
-      listing.appliedFilter = [];
-      listing.isFilterApplied = true;
-      listing.productData = [];
+      const coffee = createPage();
+      coffee.ionViewWillEnter();
+      coffee.state.setFilterRows([{ Size: { request_var: 'cupsize', condition_type: 'select', values: [{ id: '1', name: 'S', selected: false }] } }]);
+      coffee.state.loadFilterRows();
+      coffee.state.changeStatus(0, 0);
+      coffee.state.applyFilter();
 
-      stacked.ngOnDestroy();
+      const machines = createPage(of(convertToParamMap({ category_name: 'Machines', category_id: '4' })));
+      machines.ionViewWillEnter();
+      expect(listing.shownListing()).toBe(machines.state);
+      expect(machines.state.filter()).toEqual({});
+      expect(sent.at(-1)).toEqual({ category_id: '4', filters: {} });
 
-      expect(listing.filter).toEqual({});
-      expect(listing.appliedFilter).toBeNull();
-      expect(listing.isFilterApplied).toBe(false);
-      expect(listing.productData).toBeNull();
-      expect(getProducts).toHaveBeenCalledExactlyOnceWith({ category_id: '3', filters: {} });
-      shown.ngOnDestroy();
+      // Back to the first: the second is destroyed, the first shown again with its own filter.
+      listing.releaseListing(machines.state);
+      coffee.ionViewWillEnter();
+      expect(listing.shownListing()).toBe(coffee.state);
+      expect(sent.at(-1)).toEqual({ category_id: '3', filters: { 0: { request_var: 'cupsize', request_ids: ['1'] } } });
+      expect(coffee.state.productData()?.[0].category_name).toBe('3');
+      expect(machines.state.productData()?.[0].category_name).toBe('4');
+    });
+
+    it('shows the skeleton while a newly applied filter loads, not on a plain return', () => {
+      const reply = new Subject<ListingGroup[]>();
+      vi.spyOn(listing, 'getProducts').mockReturnValue(reply);
+      vi.spyOn(listing, 'getFilters').mockReturnValue(of({ filters: [] }));
+      const page = createPage();
+      page.ionViewWillEnter();
+      reply.next([{ category_name: 'all', products: [] }]);
+      page.ionViewWillEnter();
+      expect(page.state.productData()).not.toBeNull();
+      page.state.applyFilter();
+      page.ionViewWillEnter();
+      expect(page.state.productData()).toBeNull();
     });
   });
 });

@@ -1,37 +1,32 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { ListingGroup, ListingProduct } from '../../core/models/catalogue';
-import { BagService } from '../../core/services/bag.service';
+import { AppliedFilter, ListingGroup, ListingProduct, ListingRequest } from '../../core/models/catalogue';
+import { ListingState } from '../../core/services/listing-state';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { QuantityComponent, QuantityChoice } from '../../shared';
+import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
 import { discountText } from './discount-text';
-
-/** Listing pages alive in the navigation stack; a destroyed one hands the shared listing back to the one shown. */
-const livePages = new Set<ProductListingPage>();
-
-function ignore(): void {
-  // The error reactions have already reported the failure.
-}
 
 @Component({
   selector: 'app-product-listing',
   standalone: false,
   templateUrl: './product-listing.page.html',
   styleUrl: './product-listing.page.scss',
+  // This listing's own products and filters; its filter page and header reach them through the listing service.
+  providers: [ListingState],
 })
-export class ProductListingPage implements OnDestroy {
-  readonly productListingService = inject(ProductListingService);
-  private readonly bagService = inject(BagService);
+export class ProductListingPage {
+  private readonly productListingService = inject(ProductListingService);
+  readonly state = inject(ListingState);
+  readonly addFlow = inject(BagAddFlow);
   private readonly utility = inject(UtilityService);
-  private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
 
   readonly systemConstants = SystemConstants;
@@ -40,113 +35,96 @@ export class ProductListingPage implements OnDestroy {
   readonly skeletonCards = [0, 1, 2, 3, 4, 5];
   readonly discountText = discountText;
 
-  title = '';
-  categoryId = '';
-  showFilter = true;
+  readonly title = signal('');
+  readonly showFilter = signal(true);
 
-  private shown = false;
+  /** Each new request replaces the one still running, so only the latest reply is shown. */
+  private readonly productRequests = new Subject<ListingRequest>();
+  private readonly filterRequests = new Subject<string>();
+  /** The filter of the last listing request; another one shows the skeleton until its reply. */
+  private requestedFilter: AppliedFilter | null = null;
+  private created = false;
 
   constructor() {
     addIcons({ add });
-    livePages.add(this);
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        this.categoryId = params.get('category_id') ?? '';
-        this.title = params.get('category_name') ?? '';
-        this.productListingService.categoryId = this.categoryId;
-        if (this.productListingService.isFilterApplied) {
-          this.productListingService.productData = null;
-          this.loadProducts();
+    this.productRequests
+      .pipe(
+        switchMap((body) =>
+          this.productListingService
+            .getProducts(body)
+            // The empty state replaces the skeleton; the error reactions have reported the failure.
+            .pipe(catchError(() => of([] as ListingGroup[]))),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((groups) => this.state.showProducts(groups));
+    this.filterRequests
+      .pipe(
+        switchMap((id) => this.productListingService.getFilters({ filter_id: id }).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => {
+        if (Array.isArray(reply?.filters) && reply.filters.length > 0) {
+          this.state.setFilterRows(reply.filters);
+        } else {
+          this.showFilter.set(false);
         }
-        this.utility.logEvent(
-          SystemConstants.FIREBASE_EVENTS.PLP + this.utility.createEventString(this.title),
-        );
+      });
+    inject(DestroyRef).onDestroy(() => this.productListingService.releaseListing(this.state));
+
+    inject(ActivatedRoute)
+      .paramMap.pipe(
+        map((params) => ({ id: params.get('category_id') ?? '', name: params.get('category_name') ?? '' })),
+        // The outlet hands the same parameters again when the page is shown again.
+        distinctUntilChanged((a, b) => a.id === b.id && a.name === b.name),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ id, name }) => {
+        this.title.set(name);
+        this.state.openCategory(id);
+        // Created: the first showing loads. A later change is another category on this page.
+        if (this.created) {
+          this.requestedFilter = null;
+          this.showFilter.set(true);
+          this.loadProducts();
+          this.getFilters();
+        }
+        this.created = true;
+        this.utility.logEvent(SystemConstants.FIREBASE_EVENTS.PLP + this.utility.createEventString(name));
       });
   }
 
-  get productData(): ListingGroup[] | null {
-    return this.productListingService.productData;
+  get categoryId(): string {
+    return this.state.categoryId();
   }
 
   ionViewWillEnter(): void {
-    this.shown = true;
-    // Another listing may have been shown meanwhile: the filter rows must be this category's.
-    this.productListingService.categoryId = this.categoryId;
+    this.productListingService.showListing(this.state);
     this.loadProducts();
     this.getFilters();
   }
 
-  ionViewWillLeave(): void {
-    this.shown = false;
-  }
-
-  ngOnDestroy(): void {
-    livePages.delete(this);
-    const listing = this.productListingService;
-    listing.isFilterApplied = false;
-    listing.appliedFilter = null;
-    listing.productData = null;
-    listing.setCurrentFilter({});
-    // A listing still on screen would otherwise be left on its skeleton.
-    for (const page of livePages) {
-      if (page.shown) page.loadProducts();
-    }
-  }
-
   loadProducts(): void {
-    this.productListingService
-      .getProducts({ category_id: this.categoryId, filters: this.productListingService.filter })
-      .subscribe({ error: ignore });
+    const filter = this.state.filter();
+    if (this.requestedFilter !== null && filter !== this.requestedFilter) {
+      this.state.showProducts(null);
+    }
+    this.requestedFilter = filter;
+    this.productRequests.next({ category_id: this.categoryId, filters: filter });
   }
 
   getFilters(): void {
-    this.productListingService
-      .getFilters({ filter_id: this.productListingService.categoryId ?? this.categoryId })
-      .subscribe({
-        next: (reply) => {
-          if (Array.isArray(reply?.filters) && reply.filters.length > 0) {
-            this.productListingService.tempFilter = reply.filters;
-          } else {
-            this.showFilter = false;
-          }
-        },
-        error: ignore,
-      });
+    this.filterRequests.next(this.categoryId);
   }
 
-  /** The card's add button: by type, detail page, quantity 1 at once, or the quantity chooser. */
+  /** The card's add button: a configurable product opens its detail page, the rest go through the add flow. */
   async addToCart(tap: Event, product: ListingProduct): Promise<void> {
     tap.stopPropagation();
-    switch (product.type) {
-      case 'configurable':
-        await this.router.navigate(['/product-detail', product.id]);
-        return;
-      case 'grouped':
-        product.selected_quantity = 1;
-        this.bagService.addToBag(product).subscribe({ error: ignore });
-        return;
-      default:
-        await this.chooseQuantity(product);
+    if (product.type === 'configurable') {
+      await this.router.navigate(['/product-detail', product.id]);
+      return;
     }
-  }
-
-  private async chooseQuantity(product: ListingProduct): Promise<void> {
-    const modal = await this.modalController.create({
-      component: QuantityComponent,
-      componentProps: { multiplier: product.qty_popup_multiple },
-      cssClass: 'quantity-modal-css',
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<QuantityChoice>();
-    const qty = Number(data?.selectedQty);
-    if (!data || !Number.isFinite(qty) || qty <= 0) return;
-    product.selected_quantity = qty;
-    this.bagService.addToBag(product).subscribe({
-      next: () => {
-        product.cart_qty = qty + (Number(product.cart_qty) || 0);
-      },
-      error: ignore,
-    });
+    const added = await this.addFlow.add(product);
+    if (added > 0) this.state.setCartQty(product.sku, cartQtyAfterAdd(product, added));
   }
 }

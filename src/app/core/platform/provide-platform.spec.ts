@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ApplicationInitStatus, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 
@@ -6,6 +6,7 @@ import { AnalyticsEvents, EventTracker, InstallAttribution, ScreenRecording } fr
 import { AppControl } from './app-control';
 import { BrowserAppControl } from './browser/browser-app-control';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
+import { BrowserKeyValueStorage } from './browser/browser-key-value-storage';
 import { BrowserNativeHttp } from './browser/browser-native-http';
 import { BrowserPlatformInfo } from './browser/browser-platform-info';
 import { BrowserPushMessaging } from './browser/browser-push-messaging';
@@ -19,6 +20,7 @@ import { NetworkStatus } from './network-status';
 import { ConsoleEventTracker } from './phone/console-analytics';
 import { PhoneAppControl } from './phone/phone-app-control';
 import { PhoneInAppBrowser } from './phone/phone-in-app-browser';
+import { PREFERENCES_STORE, PhoneKeyValueStorage } from './phone/phone-key-value-storage';
 import { PhoneNativeHttp } from './phone/phone-native-http';
 import { PhonePlatformInfo } from './phone/phone-platform-info';
 import { PhonePushMessaging } from './phone/phone-push-messaging';
@@ -52,6 +54,7 @@ const allTokens: Type<unknown>[] = [
 const phone: [Type<unknown>, Type<unknown>][] = [
   [PlatformInfo as Type<unknown>, PhonePlatformInfo],
   [InAppBrowser as Type<unknown>, PhoneInAppBrowser],
+  [KeyValueStorage as Type<unknown>, PhoneKeyValueStorage],
   [PushMessaging as Type<unknown>, PhonePushMessaging],
   [NativeHttp as Type<unknown>, PhoneNativeHttp],
   [AppControl as Type<unknown>, PhoneAppControl],
@@ -61,6 +64,7 @@ const phone: [Type<unknown>, Type<unknown>][] = [
 const browser: [Type<unknown>, Type<unknown>][] = [
   [PlatformInfo as Type<unknown>, BrowserPlatformInfo],
   [InAppBrowser as Type<unknown>, BrowserInAppBrowser],
+  [KeyValueStorage as Type<unknown>, BrowserKeyValueStorage],
   [PushMessaging as Type<unknown>, BrowserPushMessaging],
   [NativeHttp as Type<unknown>, BrowserNativeHttp],
   [AppControl as Type<unknown>, BrowserAppControl],
@@ -90,4 +94,19 @@ describe('providePlatformServices', () => {
       expect(TestBed.inject(PlatformInfo).isPhone()).toBe(platform !== 'web');
     },
   );
+
+  it('on phones has every stored key in memory before the app starts', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    const device = {
+      keys: () => Promise.resolve({ keys: ['x-auth-token'] }),
+      get: () => Promise.resolve({ value: 'tok' }),
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    };
+    TestBed.configureTestingModule({
+      providers: [...providePlatformServices(), { provide: PREFERENCES_STORE, useValue: device }],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(TestBed.inject(KeyValueStorage).get('x-auth-token')).toBe('tok');
+  });
 });

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AnalyticsEvents, EventTracker, InstallAttribution, ScreenRecording } from './analytics';
@@ -40,6 +40,7 @@ import { PhoneAppControl } from './phone/phone-app-control';
 import { PhoneDeepLinks } from './phone/phone-deep-links';
 import { ConsoleRatingPrompt, PhoneClipboard, PhoneShareSheet } from './phone/phone-device-extras';
 import { PhoneInAppBrowser } from './phone/phone-in-app-browser';
+import { PhoneKeyValueStorage } from './phone/phone-key-value-storage';
 import { PhoneNativeHttp } from './phone/phone-native-http';
 import { PhoneNetworkStatus } from './phone/phone-network-status';
 import { PhonePlatformInfo } from './phone/phone-platform-info';
@@ -76,10 +77,12 @@ const browserServices: Provider[] = [
   { provide: KeyboardService, useClass: DomKeyboardService },
 ];
 
-const phoneServices: Provider[] = [
+const phoneServices: (Provider | EnvironmentProviders)[] = [
   { provide: PlatformInfo, useClass: PhonePlatformInfo },
-  // Web storage persists inside the app's web view as well.
-  { provide: KeyValueStorage, useClass: BrowserKeyValueStorage },
+  PhoneKeyValueStorage,
+  { provide: KeyValueStorage, useExisting: PhoneKeyValueStorage },
+  // Reads stay synchronous: every stored key is in memory before the app starts.
+  provideAppInitializer(() => inject(PhoneKeyValueStorage).load()),
   { provide: NetworkStatus, useClass: PhoneNetworkStatus },
   { provide: SplashScreenService, useClass: PhoneSplashScreen },
   { provide: StatusBarService, useClass: PhoneStatusBar },
@@ -99,7 +102,7 @@ const phoneServices: Provider[] = [
 ];
 
 /** The platform services of the installed app on "ios" and "android", else those of a browser. */
-export function providePlatformServices(): Provider[] {
+export function providePlatformServices(): (Provider | EnvironmentProviders)[] {
   const platform = Capacitor.getPlatform();
   return platform === 'ios' || platform === 'android' ? phoneServices : browserServices;
 }

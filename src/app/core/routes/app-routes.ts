@@ -1,9 +1,10 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 
 import { LandingGuard } from '../guards/landing.guard';
 import { LoginGuard } from '../guards/login.guard';
 
-/** Every page is its own lazily loaded module; there is deliberately no fallback route. */
+/** Every page is its own lazily loaded module; an address that matches none opens the home page. */
 export const AppRoutes: Routes = [
   {
     path: '',
@@ -264,4 +265,6 @@ export const AppRoutes: Routes = [
         (m) => m.BecomeMemberPageModule,
       ),
   },
+  // Typed, reloaded or outside addresses that match no page would otherwise leave a blank screen.
+  { path: '**', redirectTo: () => inject(Router).createUrlTree(['/home']) },
 ];

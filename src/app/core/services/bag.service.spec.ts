@@ -12,6 +12,7 @@ import { FakeKeyValueStorage } from '../platform/testing';
 import { AddressService } from './address.service';
 import { BagProduct, BagService } from './bag.service';
 import { CheckoutService } from './checkout.service';
+import { SessionEvents } from './session-events.service';
 import { UtilityService } from './utility.service';
 
 const ADDED = { message: 'Product has been successfully added to your bag.', cssClass: 'success' };
@@ -114,11 +115,11 @@ describe('BagService', () => {
         'g/1',
       ],
       [
-        'signed in with a leftover guest cart: adds to the guest cart, refreshes the own cart',
+        'signed in with a leftover guest cart: adds to the own cart, leaves the guest cart id alone',
         { 'x-auth-token': 'tok', 'bag-id': 'g1' },
         [
-          { verb: 'GET', path: '/guest-carts/g1', overlay: true, reply: { id: 'g1' } },
-          { verb: 'POST', path: '/guest-carts/g1/items', body: line('g1'), overlay: true },
+          { verb: 'GET', path: '/carts/mine', overlay: true, reply: { id: '55' } },
+          { verb: 'POST', path: '/carts/mine/items', body: line('55'), overlay: true },
           ...refreshes('/carts/mine'),
         ],
         'g1',
@@ -147,16 +148,16 @@ describe('BagService', () => {
       ],
     ])('%s', async (_name, stored, steps, bagId) => {
       for (const [key, value] of Object.entries(stored)) storage.set(key, value);
-      bag.itemCount = 1;
+      bag.setItemCount(1);
       const seen = watch(bag.addToBag(simple));
-      expect(bag.showDeliveryBanner).toBe(false);
+      expect(bag.showDeliveryBanner()).toBe(false);
 
       await drive(steps);
 
       expect(seen).toEqual({ values: 1, completed: true, failure: null });
-      expect(bag.showDeliveryBanner).toBe(true);
-      expect(bag.itemCount).toBe(30);
-      expect(bag.cartItems).toEqual([{ item_id: 1, sku: 'ris', qty: 30 }]);
+      expect(bag.showDeliveryBanner()).toBe(true);
+      expect(bag.itemCount()).toBe(30);
+      expect(bag.cartItems()).toEqual([{ item_id: 1, sku: 'ris', qty: 30 }]);
       expect(toasts.messages()).toEqual([ADDED]);
       expect(storage.get('bag-id')).toBe(bagId);
     });
@@ -192,16 +193,16 @@ describe('BagService', () => {
       ],
     ])('%s: errors, refreshes nothing, keeps the banner off', async (_name, stored, steps) => {
       for (const [key, value] of Object.entries(stored)) storage.set(key, value);
-      bag.itemCount = 1;
-      bag.cartItems = [];
+      bag.setItemCount(1);
+      bag.setCartItems([]);
       const seen = watch(bag.addToBag(simple));
 
       await drive(steps);
 
       expect(seen).toEqual({ values: 0, completed: false, failure: { status: steps.at(-1)?.status, error: null } });
-      expect(bag.showDeliveryBanner).toBe(false);
-      expect(bag.itemCount).toBe(1);
-      expect(bag.cartItems).toEqual([]);
+      expect(bag.showDeliveryBanner()).toBe(false);
+      expect(bag.itemCount()).toBe(1);
+      expect(bag.cartItems()).toEqual([]);
       expect(toasts.messages()).not.toContainEqual(ADDED);
       expect(storage.get('bag-id')).toBe(stored['bag-id'] ?? null);
     });
@@ -264,19 +265,60 @@ describe('BagService', () => {
       for (const [key, value] of Object.entries(stored)) storage.set(key, value);
       bag.increaseBagCount();
       if (path) backend.expectOne({ method: 'GET', url: API_BASE + path }).flush({ items_qty: '4' });
-      expect(bag.itemCount).toBe(path ? '4' : null);
+      expect(bag.itemCount()).toBe(path ? '4' : null);
       expect(loading.created).toEqual([]);
     });
 
     it('keeps count and lines when their refreshes fail', () => {
       storage.set('x-auth-token', 'tok');
-      bag.itemCount = 2;
-      bag.cartItems = [];
+      bag.setItemCount(2);
+      bag.setCartItems([]);
       bag.increaseBagCount();
       bag.loadBagData();
       backend.expectOne(`${API_BASE}/carts/mine/totals`).flush(null, { status: 500, statusText: 'x' });
       backend.expectOne(`${API_BASE}/carts/mine/items`).flush(null, { status: 500, statusText: 'x' });
-      expect([bag.itemCount, bag.cartItems]).toEqual([2, []]);
+      expect([bag.itemCount(), bag.cartItems()]).toEqual([2, []]);
+    });
+  });
+
+  describe('the cart that is meant', () => {
+    const both = { 'x-auth-token': 'tok', 'bag-id': 'g1' };
+    it.each<[string, Record<string, string>, string]>([
+      ['a token, even with a leftover guest cart id', both, 'own'],
+      ['a token alone', { 'x-auth-token': 'tok' }, 'own'],
+      ['a guest cart id alone', { 'bag-id': 'g1' }, 'guest g1'],
+      ['neither', {}, 'none'],
+    ])('%s', (_name, stored, expected) => {
+      for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+      const cart = bag.currentCart();
+      expect(cart.kind === 'guest' ? `guest ${cart.id}` : cart.kind).toBe(expected);
+    });
+
+    it.each<[string, Record<string, string>, Step[], unknown]>([
+      ['own cart: its totals', both, [{ verb: 'GET', path: '/carts/mine/totals', overlay: false, reply: { items_qty: 3 } }], 3],
+      [
+        'guest cart with lines: lines with the overlay, then totals',
+        { 'bag-id': 'g1' },
+        [
+          { verb: 'GET', path: '/guest-carts/g1/items', overlay: true, reply: [{ item_id: 1, sku: 'ris', qty: 2 }] },
+          { verb: 'GET', path: '/guest-carts/g1/totals', overlay: false, reply: { items_qty: 2 } },
+        ],
+        2,
+      ],
+      ['empty guest cart: no totals', { 'bag-id': 'g1' }, [{ verb: 'GET', path: '/guest-carts/g1/items', overlay: true, reply: [] }], null],
+      ['neither: nothing', {}, [], null],
+    ])('start-up count, %s', async (_name, stored, steps, count) => {
+      for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+      bag.restoreCount();
+      await drive(steps);
+      expect(bag.itemCount()).toBe(count);
+    });
+
+    it('sign-out empties count and lines', () => {
+      bag.setItemCount(4);
+      bag.setCartItems([{ item_id: 1, sku: 'ris', qty: 4 }] as never);
+      TestBed.inject(SessionEvents).notifySignedOut();
+      expect([bag.itemCount(), bag.cartItems()]).toEqual([0, []]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, catchError, map, switchMap, throwError } from 'rxjs';
@@ -24,6 +24,9 @@ export interface BagProduct {
   selected_color?: NumericValue;
 }
 
+/** The cart a bag operation is meant for. */
+export type BagCart = { kind: 'own' } | { kind: 'guest'; id: string } | { kind: 'none' };
+
 /** The shopping bag: carts, lines, totals and the badge count. */
 @Injectable({ providedIn: 'root' })
 export class BagService {
@@ -34,19 +37,46 @@ export class BagService {
   private readonly addressService = inject(AddressService);
   private readonly checkoutService = inject(CheckoutService);
 
+  private readonly count = signal<number | string | null>(null);
+  private readonly lines = signal<CartItem[] | null>(null);
+  private readonly bannerShown = signal(true);
+
   /** The header's badge: a totals `items_qty`. */
-  itemCount: number | string | null = null;
-  cartItems: CartItem[] | null = null;
-  showDeliveryBanner = true;
+  readonly itemCount = this.count.asReadonly();
+  /** The last cart lines read. */
+  readonly cartItems = this.lines.asReadonly();
+  /** Off while an add runs, so the detail page builds its free-delivery banner anew after it. */
+  readonly showDeliveryBanner = this.bannerShown.asReadonly();
 
   /** The guest cart being created; adds that start meanwhile wait for it instead of creating another. */
   private pendingGuestCart: Observable<string> | null = null;
 
   constructor() {
-    inject(SessionEvents).signedOut$.subscribe(() => {
-      this.itemCount = 0;
-      this.cartItems = [];
-    });
+    inject(SessionEvents).signedOut$.subscribe(() => this.clearBag([]));
+  }
+
+  /**
+   * Which cart is meant: a signed-in customer's own cart, else the stored guest
+   * cart, else none yet (an add then creates a guest cart).
+   */
+  currentCart(): BagCart {
+    if (this.utility.getToken() !== null) return { kind: 'own' };
+    const id = this.utility.getBagId();
+    return id !== null ? { kind: 'guest', id } : { kind: 'none' };
+  }
+
+  setItemCount(count: number | string | null): void {
+    this.count.set(count);
+  }
+
+  setCartItems(items: CartItem[] | null): void {
+    this.lines.set(items === null ? null : [...items]);
+  }
+
+  /** After sign-out (lines: an empty list) or a placed order (lines: none). */
+  clearBag(lines: CartItem[] | null): void {
+    this.count.set(0);
+    this.lines.set(lines);
   }
 
   private guestCartPath(): string {
@@ -56,17 +86,17 @@ export class BagService {
   // --- adding --------------------------------------------------------------
 
   /**
-   * Puts the product into the guest cart or the customer's own cart. Starts at
-   * once; the returned Observable emits once and completes when the line is in
-   * the bag, and errors with the request's failure otherwise.
+   * Puts the product into the cart that is meant. Starts at once; the returned
+   * Observable emits once and completes when the line is in the bag, and errors
+   * with the request's failure otherwise.
    */
   addToBag(product: BagProduct): Observable<void> {
-    this.showDeliveryBanner = false;
+    this.bannerShown.set(false);
     const done = new AsyncSubject<void>();
     this.addLine(product).subscribe({
       next: () => {
         this.increaseBagCount();
-        this.showDeliveryBanner = true;
+        this.bannerShown.set(true);
         this.loadBagData();
         this.utility.showToast(this.translate.instant('ADDED_IN_BAG'), 'success');
         done.next();
@@ -77,16 +107,16 @@ export class BagService {
     return done.asObservable();
   }
 
-  /** Chooses the cart as the add starts: stored guest cart, pending guest cart, own cart, new guest cart. */
   private addLine(product: BagProduct): Observable<unknown> {
-    const guestCartId = this.utility.getBagId();
-    if (guestCartId !== null) {
-      return this.getCardId(guestCartId, product);
+    const cart = this.currentCart();
+    switch (cart.kind) {
+      case 'own':
+        return this.addToMineCart(product);
+      case 'guest':
+        return this.getCardId(cart.id, product);
+      default:
+        return this.sharedGuestCart().pipe(switchMap((id) => this.getCardId(id, product)));
     }
-    if (this.pendingGuestCart === null && this.utility.getToken() !== null) {
-      return this.addToMineCart(product);
-    }
-    return this.sharedGuestCart().pipe(switchMap((id) => this.getCardId(id, product)));
   }
 
   /** One creation for all adds that need a guest cart before its id is stored. */
@@ -208,28 +238,44 @@ export class BagService {
 
   /** Refreshes the badge from the current cart's totals, without the overlay. */
   increaseBagCount(): void {
-    const totals = this.utility.getToken() !== null
-      ? this.getBagTotals()
-      : this.utility.getBagId() !== null
-        ? this.getBagTotalsGuestUser()
-        : null;
-    totals?.subscribe({
-      next: (reply) => (this.itemCount = reply.items_qty),
-      error: () => undefined,
-    });
+    this.refresh(
+      () => this.getBagTotals(),
+      () => this.getBagTotalsGuestUser(),
+      (totals) => this.count.set(totals.items_qty),
+    );
   }
 
   /** Reloads the cart lines without the overlay. */
   loadBagData(): void {
-    const lines = this.utility.getToken() !== null
-      ? this.getBagItemsMine(false)
-      : this.utility.getBagId() !== null
-        ? this.getBagItemsGuestUser(false)
-        : null;
-    lines?.subscribe({
-      next: (items) => (this.cartItems = [...items]),
-      error: () => undefined,
-    });
+    this.refresh(
+      () => this.getBagItemsMine(false),
+      () => this.getBagItemsGuestUser(false),
+      (items) => this.lines.set([...items]),
+    );
+  }
+
+  /** Reads the current cart, if there is one; a failed read leaves the state as it was. */
+  private refresh<T>(own: () => Observable<T>, guest: () => Observable<T>, apply: (reply: T) => void): void {
+    const kind = this.currentCart().kind;
+    if (kind !== 'none') (kind === 'own' ? own() : guest()).subscribe({ next: apply, error: () => undefined });
+  }
+
+  /**
+   * The start-up count: the own cart's totals; a guest cart's lines (with the
+   * overlay) and, when it has any, its totals.
+   */
+  restoreCount(): void {
+    const cart = this.currentCart();
+    if (cart.kind === 'own') {
+      this.increaseBagCount();
+    } else if (cart.kind === 'guest') {
+      this.getBagItemsGuestUser(true).subscribe({
+        next: (items) => {
+          if (items.length > 0) this.increaseBagCount();
+        },
+        error: () => undefined,
+      });
+    }
   }
 
   // --- quantities, removal, promo code ---------------------------------------

@@ -7,6 +7,7 @@ import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/co
 import { RequestFailure } from '../http/request-failure';
 import { CartItem, FilterValue, ListingGroup, RawFilterRow } from '../models';
 import { BagService } from './bag.service';
+import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';
 
 function line(sku: string, qty: number): CartItem {
@@ -44,12 +45,6 @@ describe('ProductListingService', () => {
   });
 
   afterEach(() => backend.verify());
-
-  it('starts unfiltered, at the full price range, with clear-all disabled', () => {
-    expect([service.productData, service.filter, service.dataFilter, service.appliedFilter]).toEqual([null, {}, [], null]);
-    expect(service.priceRangeValues).toEqual({ lower: 0, upper: 10000000 });
-    expect([service.isFilterApplied, service.isFilterCleared]).toEqual([false, true]);
-  });
 
   describe('requests', () => {
     it.each([
@@ -89,15 +84,14 @@ describe('ProductListingService', () => {
       return next;
     }
 
-    it('drops groups without products, keeps empty ones in order, and answers with no value', () => {
+    it('drops groups without products and keeps empty ones in order', () => {
       const next = load([
         { category_name: 'A', products: [product('a')] },
         { category_name: 'Gone' },
         { category_name: 'Empty', products: [] },
         { category_name: 'B', products: [product('b')] },
       ]);
-      expect(service.productData?.map((g) => g.category_name)).toEqual(['A', 'Empty', 'B']);
-      expect(next).toHaveBeenCalledWith(undefined);
+      expect((next.mock.calls[0][0] as ListingGroup[]).map((g) => g.category_name)).toEqual(['A', 'Empty', 'B']);
     });
 
     it.each([
@@ -106,46 +100,58 @@ describe('ProductListingService', () => {
       ['a matching line', [line('b', 20)], [undefined, 20]],
       ['the same sku twice: the later line wins', [line('a', 10), line('x', 1), line('a', 30)], [30, undefined]],
     ] as [string, CartItem[] | null, (number | undefined)[]][])('cart_qty from %s', (_name, cart, expected) => {
-      TestBed.inject(BagService).cartItems = cart;
-      load([{ category_name: 'A', products: [product('a'), product('b')] }]);
-      expect(service.productData?.[0].products?.map((p) => p.cart_qty)).toEqual(expected);
+      TestBed.inject(BagService).setCartItems(cart);
+      const next = load([{ category_name: 'A', products: [product('a'), product('b')] }]);
+      expect((next.mock.calls[0][0] as ListingGroup[])[0].products?.map((p) => p.cart_qty)).toEqual(expected);
     });
 
-    it('a failed listing ends with an empty list and hands the failure on', () => {
-      service.productData = null;
+    it('a failed listing hands the failure on', () => {
       const error = vi.fn();
       service.getProducts({ category_id: '3', filters: {} }).subscribe({ error });
       backend.expectOne(API_BASE + '/products/listing').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
-      expect(service.productData).toEqual([]);
       expect((error.mock.calls[0][0] as RequestFailure).status).toBe(500);
     });
+  });
+});
+
+describe('ListingState', () => {
+  let service: ListingState;
+
+  beforeEach(() => {
+    service = new ListingState();
+  });
+
+  it('starts unfiltered, at the full price range, with clear-all disabled', () => {
+    expect([service.productData(), service.filter(), service.dataFilter(), service.appliedFilter()]).toEqual([null, {}, [], null]);
+    expect(service.priceRangeValues()).toEqual({ lower: 0, upper: 10000000 });
+    expect([service.isFilterApplied(), service.isFilterCleared()]).toEqual([false, true]);
   });
 
   describe('filter state', () => {
     const INTENSITY = 0, EXCLUSIVE = 1, PRICE = 2, CUPSIZE = 3;
 
     function chosen(): string[][] {
-      return service.dataFilter.map((row) =>
+      return service.dataFilter().map((row) =>
         row.name === 'Price' ? [] : (row.values as FilterValue[]).filter((v) => v.selected).map((v) => v.id),
       );
     }
 
     beforeEach(() => {
-      service.tempFilter = rawRows();
+      service.setFilterRows(rawRows());
       service.loadFilterRows();
     });
 
     it('builds the working rows from the raw rows', () => {
-      expect(service.dataFilter.map((r) => [r.name, r.request_var, r.condition_type])).toEqual([
+      expect(service.dataFilter().map((r) => [r.name, r.request_var, r.condition_type])).toEqual([
         ['Intensity', 'intensity', 'multiselect'],
         ['Exclusive', 'exclusive', 'select'],
         ['Price', 'price', 'range'],
         ['Cup Size', 'cupsize', 'multiselect'],
       ]);
-      expect((service.dataFilter[INTENSITY].values as FilterValue[]).map((v) => v.id)).toEqual(['5', '6']);
-      expect(service.dataFilter[PRICE].values).toEqual([{ lower: 0, upper: 10000000 }]);
-      expect(service.isFilterApplied).toBe(false);
-      expect(service.isFilterCleared).toBe(true);
+      expect((service.dataFilter()[INTENSITY].values as FilterValue[]).map((v) => v.id)).toEqual(['5', '6']);
+      expect(service.dataFilter()[PRICE].values).toEqual([{ lower: 0, upper: 10000000 }]);
+      expect(service.isFilterApplied()).toBe(false);
+      expect(service.isFilterCleared()).toBe(true);
     });
 
     it.each([
@@ -156,15 +162,15 @@ describe('ProductListingService', () => {
     ] as [string, [number, number][], string[][]][])('changeStatus, %s', (_name, taps, expected) => {
       taps.forEach(([row, value]) => service.changeStatus(row, value));
       expect(chosen()).toEqual(expected);
-      expect(service.isFilterCleared).toBe(expected.every((ids) => ids.length === 0));
+      expect(service.isFilterCleared()).toBe(expected.every((ids) => ids.length === 0));
     });
 
     it('a price change updates the range and the price row and un-clears', () => {
       service.priceRangeChange({ lower: 100000, upper: 500000 });
-      expect(service.dataFilter[PRICE].values).toEqual([{ lower: 100000, upper: 500000 }]);
-      expect(service.isFilterCleared).toBe(false);
+      expect(service.dataFilter()[PRICE].values).toEqual([{ lower: 100000, upper: 500000 }]);
+      expect(service.isFilterCleared()).toBe(false);
       service.priceRangeChange({ lower: 0, upper: 10000000 });
-      expect(service.isFilterCleared).toBe(true);
+      expect(service.isFilterCleared()).toBe(true);
     });
 
     it.each([
@@ -179,18 +185,18 @@ describe('ProductListingService', () => {
         if (range) service.priceRangeChange(range);
         service.applyFilter();
         expect(service.getCurrentFilter()).toEqual(expected);
-        expect(service.isFilterApplied).toBe(true);
+        expect(service.isFilterApplied()).toBe(true);
       },
     );
 
     it('a category without a price row applies an empty object and re-enters at the full range', () => {
-      service.tempFilter = [rawRows()[EXCLUSIVE]];
+      service.setFilterRows([rawRows()[EXCLUSIVE]]);
       service.loadFilterRows();
       service.applyFilter();
-      expect(service.filter).toEqual({});
-      service.priceRangeValues = { lower: 200000, upper: 300000 };
+      expect(service.filter()).toEqual({});
+      service.priceRangeChange({ lower: 200000, upper: 300000 });
       expect(() => service.loadFilterRows()).not.toThrow();
-      expect(service.priceRangeValues).toEqual({ lower: 0, upper: 10000000 });
+      expect(service.priceRangeValues()).toEqual({ lower: 0, upper: 10000000 });
     });
 
     it('re-entering shows the applied rows and range and drops unapplied edits', () => {
@@ -202,12 +208,12 @@ describe('ProductListingService', () => {
 
       service.loadFilterRows();
       expect(chosen()).toEqual([[], [], [], ['2']]);
-      expect(service.priceRangeValues).toEqual({ lower: 100000, upper: 500000 });
-      expect(service.isFilterApplied).toBe(false);
-      expect(service.isFilterCleared).toBe(false);
+      expect(service.priceRangeValues()).toEqual({ lower: 100000, upper: 500000 });
+      expect(service.isFilterApplied()).toBe(false);
+      expect(service.isFilterCleared()).toBe(false);
       // The applied copy is not the working rows.
       service.changeStatus(CUPSIZE, 0);
-      expect((service.appliedFilter?.[CUPSIZE].values as FilterValue[])[0].selected).toBe(false);
+      expect((service.appliedFilter()?.[CUPSIZE].values as FilterValue[])[0].selected).toBe(false);
     });
 
     it('re-entering with nothing applied rebuilds the server rows at the full range', () => {
@@ -215,22 +221,22 @@ describe('ProductListingService', () => {
       service.priceRangeChange({ lower: 100000, upper: 200000 });
       service.loadFilterRows();
       expect(chosen()).toEqual([[], [], [], []]);
-      expect(service.priceRangeValues).toEqual({ lower: 0, upper: 10000000 });
-      expect(service.tempFilter).toEqual(rawRows());
+      expect(service.priceRangeValues()).toEqual({ lower: 0, upper: 10000000 });
+      expect(service.tempFilter()).toEqual(rawRows());
     });
 
     it('clear-all resets rows and range but keeps the applied filter until the next apply', () => {
       service.changeStatus(INTENSITY, 0);
       service.priceRangeChange({ lower: 100000, upper: 500000 });
       service.applyFilter();
-      const applied = structuredClone(service.filter);
+      const applied = structuredClone(service.filter());
 
       service.clearAllFilter();
       expect(chosen()).toEqual([[], [], [], []]);
-      expect(service.priceRangeValues).toEqual({ lower: 0, upper: 10000000 });
-      expect(service.dataFilter[PRICE].values).toEqual([{ lower: 0, upper: 10000000 }]);
-      expect(service.isFilterCleared).toBe(true);
-      expect(service.filter).toEqual(applied);
+      expect(service.priceRangeValues()).toEqual({ lower: 0, upper: 10000000 });
+      expect(service.dataFilter()[PRICE].values).toEqual([{ lower: 0, upper: 10000000 }]);
+      expect(service.isFilterCleared()).toBe(true);
+      expect(service.filter()).toEqual(applied);
     });
   });
 });

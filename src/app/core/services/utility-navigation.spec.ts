@@ -90,7 +90,8 @@ describe('UtilityService navigation', () => {
 
     it.each<[string, string | null]>([
       ['https://pay.example/card?id=1', 'https://pay.example/card?id=1'],
-      ['http://pay.example/card', 'http://pay.example/card'],
+      ['http://pay.example/card', null],
+      [`${location.origin}/fake-pay/card`, `${location.origin}/fake-pay/card`],
       ['/fake-pay/card?order=7', 'relative'],
       ['javascript:alert(1)', null],
       ['data:text/html,<b>x</b>', null],
@@ -133,8 +134,13 @@ describe('UtilityService navigation', () => {
       ['"error"', ['https://pay.example/step', 'https://pay.example/r?error=1'], [failed, failed], true],
       ['"TxnResponseCode=F"', ['https://pay.example/r?TxnResponseCode=F'], [failed, failed], true],
       ['"TxnResponseCode=B"', ['https://pay.example/r?TxnResponseCode=B'], [failed, failed], true],
-      ['"trxNo"', ['https://pay.example/r?trxNo=99'], [success], true],
-      ['failure words before "trxNo"', ['https://pay.example/r?trxNo=99&TxnResponseCode=F'], [failed], true],
+      ['"trxNo" on the return address', [`${location.origin}/fake-pay/card/return?trxNo=99`], [success], true],
+      [
+        'failure words before "trxNo"',
+        [`${location.origin}/fake-pay/card/return?trxNo=99&TxnResponseCode=F`],
+        [failed, failed],
+        true,
+      ],
       ['no word, then closed', ['https://pay.example/step'], [failed], false],
       ['closed before its first load', [], [failed], false],
     ])('%s', (_name, loads, results, closed) => {
@@ -150,7 +156,7 @@ describe('UtilityService navigation', () => {
     const success = '/checkout-thankyou?paymentType=bcava&paymentStatus=success';
 
     it.each<[string, string[], string[], boolean]>([
-      ['"success_payment"', ['https://gw.example/x/success_payment'], [success], true],
+      ['"success_payment" on the return address', [`${location.origin}/fake-pay/gateway/success_payment`], [success], true],
       ['"failure_payment"', ['https://gw.example/x/failure_payment'], [failed, failed], true],
       ['no word, then closed', ['https://gw.example/pending'], [failed], false],
       ['closed before its first load', [], [failed], false],

@@ -1,32 +1,21 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { NavigationExtras, Router } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable, inject } from '@angular/core';
+import { NavigationExtras } from '@angular/router';
 import { takeUntil } from 'rxjs';
 
-import { Environment } from '../config/environment';
-import { StorageKeys } from '../config/storage-keys';
 import { SystemConstants } from '../config/system-constants';
-import { AnalyticsEvents, EventTracker } from '../platform/analytics';
 import { NumericValue } from '../models/common';
-import { RatingPrompt } from '../platform/device-extras';
-import { InAppBrowser, InAppBrowserOptions, InAppBrowserSession } from '../platform/in-app-browser';
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { PlatformInfo } from '../platform/platform-info';
+import { AnalyticsService } from './analytics.service';
+import { BlockProduct, ContentNavigationService } from './content-navigation.service';
+import { MessageService, ToastStyle } from './message.service';
+import { CARD_PAYMENT_PAGE, PaymentStatus, PaymentWatcherService, gatewayPaymentPage } from './payment-watcher.service';
+import { SessionStoreService } from './session-store.service';
+import { sortByKey } from './sort-by-key';
 
-export type ToastStyle = 'success' | 'error';
+export type { BlockProduct } from './content-navigation.service';
+export type { ToastStyle } from './message.service';
 
-/** A product record a content block may carry; only its `sku` is read. */
-export interface BlockProduct {
-  sku?: string | null;
-}
-
-const THANK_YOU_ROUTE = '/checkout-thankyou';
-const CARD_PAYMENT_CODE = 'sprintmigs';
-const CARD_FAILURE_WORDS = ['error', 'TxnResponseCode=F', 'TxnResponseCode=B'];
-const CARD_SUCCESS_WORD = 'trxNo';
-const GATEWAY_SUCCESS_WORD = 'success_payment';
-const GATEWAY_FAILURE_WORD = 'failure_payment';
+/** Settings both in-app browser operations share. */
+const BROWSER_SETTINGS = { toolbarColor: '#1d1d1b', closeButtonText: 'X', clearCache: true, showSpinner: true };
 
 /** Turns the video player's cover picture into a full-width band 220 px high, centred vertically. */
 const VIDEO_COVER_CSS =
@@ -36,203 +25,143 @@ const VIDEO_COVER_CSS =
 /** The last short link, "v/", "/u/x/", "embed/" or "watch?" marker, then the id up to "#", "&" or "?". */
 const VIDEO_ID_PATTERN = /^.*(youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?([^#&?]*).*/;
 
-/** Small shared duties: storage accessors, messages, language, analytics. */
+/**
+ * The names pages call, kept as one entry point over the services that do the work:
+ * stored session keys, messages, content navigation, analytics, and the in-app browser.
+ */
 @Injectable({ providedIn: 'root' })
 export class UtilityService {
-  private readonly storage = inject(KeyValueStorage);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly platform = inject(PlatformInfo);
-  private readonly analytics = inject(AnalyticsEvents);
-  private readonly tracker = inject(EventTracker);
-  private readonly ratingPrompt = inject(RatingPrompt);
-  private readonly router = inject(Router);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly document = inject(DOCUMENT);
-
-  /** The page to open after a sign-in. */
-  savedPage: string | null = null;
+  private readonly session = inject(SessionStoreService);
+  private readonly messages = inject(MessageService);
+  private readonly content = inject(ContentNavigationService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly payments = inject(PaymentWatcherService);
 
   /** Address of the last page that started loading in an in-app browser opened here. */
-  browserUrl: string | null = null;
-
-  // --- storage accessors -------------------------------------------------
-
-  getToken(): string | null {
-    return this.storage.get(StorageKeys.TOKEN);
+  get browserUrl(): string | null {
+    return this.payments.browserUrl;
+  }
+  set browserUrl(url: string | null) {
+    this.payments.browserUrl = url;
   }
 
-  getBagId(): string | null {
-    return this.storage.get(StorageKeys.BAG_ID);
+  // --- stored session keys -----------------------------------------------
+
+  /** The page to open after a sign-in. */
+  get savedPage(): string | null {
+    return this.session.savedPage;
   }
 
-  setBagId(id: string): void {
-    this.storage.set(StorageKeys.BAG_ID, id);
-  }
-
-  getPreferredLanguage(): string | null {
-    return this.storage.get(StorageKeys.PREFERRED_LANGUAGE);
-  }
-
-  setLatestVistitedItem(value: string | number): void {
-    this.storage.set(StorageKeys.LATEST_VISITED, String(value));
-  }
-
-  getLatestVistitedProduct(): string | null {
-    return this.storage.get(StorageKeys.LATEST_VISITED);
-  }
-
-  getLastSeenItems(): string[] {
-    return this.readList<string>(StorageKeys.LAST_SEEN_ITEMS);
-  }
-
-  setUserDataToStorage(data: unknown): void {
-    this.storage.set(StorageKeys.USER_DATA, JSON.stringify(data));
-  }
-
-  getUserData(): unknown {
-    const text = this.storage.get(StorageKeys.USER_DATA);
-    if (text === null) return null;
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
-  }
-
-  getSkipValue(): string | null {
-    return this.storage.get(StorageKeys.SKIP_AUTH);
-  }
-
-  getCompareValue(): unknown[] {
-    return this.readList<unknown>(StorageKeys.COMPARE_PRODUCTS);
-  }
-
-  setCompareValue(value: unknown[]): void {
-    this.storage.set(StorageKeys.COMPARE_PRODUCTS, JSON.stringify(value));
-  }
-
-  setCompareCategoryId(id: string | number): void {
-    this.storage.set(StorageKeys.COMPARE_CATEGORY_ID, String(id));
-  }
-
-  getCompareCategoryId(): string | null {
-    return this.storage.get(StorageKeys.COMPARE_CATEGORY_ID);
+  set savedPage(page: string | null) {
+    this.session.savedPage = page;
   }
 
   setSavedPage(page: string | null): void {
-    this.savedPage = page;
+    this.session.savedPage = page;
   }
 
-  /** A stored list; a missing key or text that is not a JSON list reads as an empty list. */
+  getToken(): string | null {
+    return this.session.getToken();
+  }
+
+  getBagId(): string | null {
+    return this.session.getBagId();
+  }
+
+  setBagId(id: string): void {
+    this.session.setBagId(id);
+  }
+
+  getPreferredLanguage(): string | null {
+    return this.session.getPreferredLanguage();
+  }
+
+  setLatestVistitedItem(value: string | number): void {
+    this.session.setLatestVisitedItem(value);
+  }
+
+  getLatestVistitedProduct(): string | null {
+    return this.session.getLatestVisitedProduct();
+  }
+
+  getLastSeenItems(): string[] {
+    return this.session.getLastSeenItems();
+  }
+
+  setUserDataToStorage(data: unknown): void {
+    this.session.setUserData(data);
+  }
+
+  getUserData(): unknown {
+    return this.session.getUserData();
+  }
+
+  getSkipValue(): string | null {
+    return this.session.getSkipValue();
+  }
+
+  getCompareValue(): unknown[] {
+    return this.session.getCompareValue();
+  }
+
+  setCompareValue(value: unknown[]): void {
+    this.session.setCompareValue(value);
+  }
+
+  setCompareCategoryId(id: string | number): void {
+    this.session.setCompareCategoryId(id);
+  }
+
+  getCompareCategoryId(): string | null {
+    return this.session.getCompareCategoryId();
+  }
+
   readList<T>(key: string): T[] {
-    const text = this.storage.get(key);
-    if (text === null) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? (value as T[]) : [];
-    } catch {
-      return [];
-    }
+    return this.session.readList<T>(key);
   }
 
   // --- messages and language ---------------------------------------------
 
-  /** Shows a 2000 ms toast; an empty message shows nothing. Messages are text, never markup. */
   showToast(message?: string | null, cssClass: ToastStyle = 'success'): void {
-    if (typeof message !== 'string' || message === '') {
-      return;
-    }
-    void this.toastController
-      .create({ message, cssClass, duration: 2000, position: 'bottom' })
-      .then((toast) => toast.present());
+    this.messages.showToast(message, cssClass);
   }
 
-  /**
-   * Ok fulfils, Cancel rejects; a tap beside the dialog settles nothing,
-   * so the caller's continuation never runs.
-   */
   confirmationPopup(message: string): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      void this.alertController
-        .create({
-          message,
-          backdropDismiss: true,
-          buttons: [
-            { text: this.translate.instant('CANCEL_LABEL'), role: 'cancel', handler: () => reject() },
-            { text: this.translate.instant('OK_LABEL'), handler: () => resolve() },
-          ],
-        })
-        .then((alert) => alert.present());
-    });
+    return this.messages.confirmationPopup(message);
   }
 
   setInitialAppLanguage(language: string = SystemConstants.ENGLISH): void {
-    this.translate.use(language);
+    this.messages.useLanguage(language);
   }
 
   RateApp(): void {
-    void this.ratingPrompt.prompt(Environment.rateApp);
+    this.messages.rateApp();
   }
 
-  /** Fills the first "{...}" placeholder of a text with a value. */
   replaceDynamicValuesInString(text: string, value: string | number): string {
-    return text.replace(/\{[^}]*\}/, String(value));
+    return this.messages.fillPlaceholder(text, value);
   }
 
   getDecodedData(key: string, value: string | number): string {
-    return this.replaceDynamicValuesInString(this.translate.instant(key), value);
+    return this.messages.translateWith(key, value);
   }
 
   // --- analytics and lists -----------------------------------------------
 
-  /** Analytics go out from the installed app only. */
   logEvent(name: string, params: Record<string, unknown> = {}): void {
-    if (!this.platform.isPhone()) {
-      return;
-    }
-    this.analytics.logEvent(name, params).catch((e: unknown) => console.error('analytics', e));
-    const label =
-      name === SystemConstants.FIREBASE_EVENTS.PDP && typeof params['product_name'] === 'string'
-        ? params['product_name']
-        : '';
-    this.tracker
-      .trackEvent(SystemConstants.GOOGLE_ANALYTICS_CATEGORY, name, label)
-      .catch((e: unknown) => console.error('tracker', e));
+    this.analytics.logEvent(name, params);
   }
 
-  /** A name reduced to letters, digits and single "_" (no trailing "_"). */
   createEventString(text: string): string {
-    return text
-      .trim()
-      .replace(/[^A-Za-z0-9]/g, '_')
-      .replace(/_+/g, '_')
-      .replace(/_$/, '');
+    return this.analytics.eventName(text);
   }
 
-  /** Texts ascending without case; anything else descending. Sorts in place. */
   sortDataByKey<T>(list: T[], key: keyof T): T[] {
-    return list.sort((a, b) => {
-      const x = a[key] as unknown;
-      const y = b[key] as unknown;
-      if (typeof x === 'string' && typeof y === 'string') {
-        const lx = x.toLowerCase();
-        const ly = y.toLowerCase();
-        return lx < ly ? -1 : lx > ly ? 1 : 0;
-      }
-      const nx = Number(x);
-      const ny = Number(y);
-      return nx > ny ? -1 : nx < ny ? 1 : 0;
-    });
+    return sortByKey(list, key);
   }
 
   // --- content navigation and in-app browser -----------------------------
 
-  /**
-   * Opens the route of a content block; without type or id, the product it carries or its
-   * video. Routes are built from segments so that a name holding "/" or "?" stays one segment.
-   */
   navigateOnBlockClick(
     entityType?: string | null,
     entityId?: NumericValue | null,
@@ -242,36 +171,9 @@ export class UtilityService {
     videoUrl: string | null = '',
     logName: string | null = '',
   ): void {
-    const type = (entityType ?? '').toLowerCase();
-    const id = entityId === null || entityId === undefined ? '' : String(entityId);
-    const { CATEGORY, PRODUCT, CMS } = SystemConstants.ENTITY_TYPE;
-    if (type !== '' && id !== '') {
-      let target: string[];
-      switch (type) {
-        case CATEGORY.VALUE:
-          if (logName) {
-            this.logEvent(SystemConstants.FIREBASE_EVENTS.HOME + this.createEventString(entityName ?? ''));
-          }
-          target = [routeOf(CATEGORY.ROUTE), entityName || type, id];
-          break;
-        case PRODUCT.VALUE:
-          target = [routeOf(PRODUCT.ROUTE), id];
-          break;
-        case CMS.VALUE:
-          target = [routeOf(CMS.ROUTE), id];
-          break;
-        default:
-          return;
-      }
-      void this.router.navigate(target);
-      return;
-    }
-    const sku = typeof product === 'object' && product !== null ? product.sku : null;
-    if (sku) {
-      void this.router.navigate([routeOf(PRODUCT.ROUTE), sku]);
-    } else if (mediaType === 'external-video' && videoUrl) {
-      this.navigateToInApp(videoUrl, true);
-    }
+    this.content.openBlock({ entityType, entityId, entityName, product, mediaType, videoUrl, logName }, (url) =>
+      this.navigateToInApp(url, true),
+    );
   }
 
   /**
@@ -279,73 +181,29 @@ export class UtilityService {
    * load; in payment mode (the card payment page) the loaded addresses decide the result page.
    */
   navigateToInApp(url: string, videoMode = false, paymentMode = false): void {
-    const session = this.openBrowser(url, {
-      paymentMode,
-      toolbarColor: '#1d1d1b',
-      closeButtonText: 'X',
-      closeButtonColor: '#ffffff',
-      clearCache: true,
-      showSpinner: true,
-    });
-    if (!session) {
-      return;
-    }
-    if (videoMode) {
+    const session = this.payments.open(
+      url,
+      { ...BROWSER_SETTINGS, paymentMode, closeButtonColor: '#ffffff' },
+      paymentMode ? CARD_PAYMENT_PAGE : null,
+    );
+    if (session && videoMode) {
       session.loadStop$.pipe(takeUntil(session.exit$)).subscribe(() => {
         session.insertCSS(VIDEO_COVER_CSS).catch((e: unknown) => console.error('in-app browser css', e));
       });
-    }
-    session.loadStart$.pipe(takeUntil(session.exit$)).subscribe((address) => {
-      this.browserUrl = address;
-      if (!paymentMode) {
-        return;
-      }
-      // Failure words first: a failed page may still carry a transaction number.
-      if (CARD_FAILURE_WORDS.some((word) => address.includes(word))) {
-        session.close();
-        this.openPaymentResult(CARD_PAYMENT_CODE, 'failed');
-      } else if (address.includes(CARD_SUCCESS_WORD)) {
-        session.close();
-        this.openPaymentResult(CARD_PAYMENT_CODE, 'success');
-      }
-    });
-    if (paymentMode) {
-      this.watchPaymentClose(session, CARD_SUCCESS_WORD, CARD_PAYMENT_CODE);
     }
   }
 
   /** Opens the payment gateway's page; in payment mode its addresses decide the result page. */
   navigateToXenditPayment(url: string, _unused = false, paymentMode = false, paymentCode = ''): void {
-    const session = this.openBrowser(url, {
-      paymentMode,
-      toolbarColor: '#1d1d1b',
-      closeButtonText: 'X',
-      clearCache: true,
-      showSpinner: true,
-    });
-    if (!session) {
-      return;
-    }
-    session.loadStart$.pipe(takeUntil(session.exit$)).subscribe((address) => {
-      this.browserUrl = address;
-      if (!paymentMode) {
-        return;
-      }
-      if (address.includes(GATEWAY_SUCCESS_WORD)) {
-        session.close();
-        this.openPaymentResult(paymentCode, 'success');
-      } else if (address.includes(GATEWAY_FAILURE_WORD)) {
-        session.close();
-        this.openPaymentResult(paymentCode, 'failed');
-      }
-    });
-    if (paymentMode) {
-      this.watchPaymentClose(session, GATEWAY_SUCCESS_WORD, paymentCode);
-    }
+    this.payments.open(
+      url,
+      { ...BROWSER_SETTINGS, paymentMode },
+      paymentMode ? gatewayPaymentPage(paymentCode) : null,
+    );
   }
 
-  getNavExtrasXendit(paymentType: string, paymentStatus: 'success' | 'failed'): NavigationExtras {
-    return { queryParams: { paymentType, paymentStatus } };
+  getNavExtrasXendit(paymentType: string, paymentStatus: PaymentStatus): NavigationExtras {
+    return this.payments.getNavExtras(paymentType, paymentStatus);
   }
 
   /** The 11-character video id of a video address, or "" when there is none. */
@@ -353,55 +211,4 @@ export class UtilityService {
     const match = VIDEO_ID_PATTERN.exec(url);
     return match && match[2].length === 11 ? match[2] : '';
   }
-
-  /**
-   * Relative addresses (the server sends some) are resolved against the app's own address;
-   * only http and https pages open. Each opening starts from its own address, so a page
-   * closed before its first load is not judged by an earlier browser's last page.
-   */
-  private openBrowser(url: string, options: InAppBrowserOptions): InAppBrowserSession | null {
-    const address = this.webAddress(url);
-    if (address === null) {
-      console.error('in-app browser: not an http or https address', url);
-      return null;
-    }
-    const session = this.inAppBrowser.open(address, options);
-    if (session) {
-      this.browserUrl = address;
-    }
-    return session;
-  }
-
-  private webAddress(url: string): string | null {
-    try {
-      const parsed = new URL(url, this.document.baseURI);
-      return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-    } catch {
-      return null;
-    }
-  }
-
-  /** Closing a payment page before its success word counts as a failed payment. */
-  private watchPaymentClose(session: InAppBrowserSession, successWord: string, paymentCode: string): void {
-    session.exit$.subscribe({
-      next: () => {
-        if (!(this.browserUrl ?? '').includes(successWord)) {
-          console.log('browser closed');
-          this.openPaymentResult(paymentCode, 'failed');
-        }
-      },
-      error: (e: unknown) => console.error('in-app browser close watch', e),
-    });
-  }
-
-  private openPaymentResult(paymentCode: string, status: 'success' | 'failed'): void {
-    this.router
-      .navigate([THANK_YOU_ROUTE], this.getNavExtrasXendit(paymentCode, status))
-      .catch((e: unknown) => console.error('payment result', e));
-  }
-}
-
-/** "/product-listing/" as a route segment. */
-function routeOf(prefix: string): string {
-  return prefix.replace(/\/+$/, '');
 }

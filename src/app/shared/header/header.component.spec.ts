@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
@@ -10,7 +11,8 @@ import { StorageKeys } from '../../core/config/storage-keys';
 import { SuggestionReply } from '../../core/models/search';
 import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
-import { ProductListingService } from '../../core/services/product-listing.service';
+import { FilterControl } from '../../core/services/filter-control';
+import { ListingState } from '../../core/services/listing-state';
 import { SearchService } from '../../core/services/search.service';
 import { ionicReady } from '../testing/shared-testing';
 import { HeaderComponent } from './header.component';
@@ -22,11 +24,15 @@ describe('HeaderComponent', () => {
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
   /** `arrange` sets up the root services before the header is created. */
-  function render(inputs: Record<string, unknown> = {}, arrange: () => void = () => undefined): HTMLElement {
+  function render(
+    inputs: Record<string, unknown> = {},
+    arrange: () => void = () => undefined,
+    providers: Provider[] = [],
+  ): HTMLElement {
     TestBed.configureTestingModule({
       imports: [HeaderModule],
       // The overlay fakes come last so that they replace Ionic's controllers.
-      providers: [provideIonicAngular({ mode: 'md', animated: false }), ...provideCoreTesting()],
+      providers: [provideIonicAngular({ mode: 'md', animated: false }), ...provideCoreTesting(), ...providers],
     });
     arrange();
     const router = TestBed.inject(Router);
@@ -200,26 +206,34 @@ describe('HeaderComponent', () => {
       [null, null],
       [3, '3'],
     ])('a bag count of %j shows the badge %j', (count, badge) => {
-      const host = render({ showBag: true }, () => (TestBed.inject(BagService).itemCount = count));
+      const host = render({ showBag: true }, () => TestBed.inject(BagService).setItemCount(count));
       expect(host.querySelector('.header__bag img')).not.toBeNull();
       expect(host.querySelector('.header__badge')?.textContent?.trim() ?? null).toBe(badge);
     });
   });
 
   describe('clear all', () => {
-    it('is disabled while the choices are cleared and clears through the listing service', () => {
-      const host = render({ clearFilterLabel: true });
-      const listing = TestBed.inject(ProductListingService);
-      const clear = vi.spyOn(listing, 'clearAllFilter');
+    it("is disabled while the host page's choices are cleared and clears them", () => {
+      const listing = new ListingState();
+      listing.setFilterRows([{ Size: { request_var: 'cupsize', condition_type: 'select', values: [{ id: '1', name: 'S', selected: false }] } }]);
+      listing.loadFilterRows();
+      const host = render({ clearFilterLabel: true }, undefined, [{ provide: FilterControl, useValue: listing }]);
       const button = query<HTMLButtonElement>(host, '.header__clear');
       expect(button.textContent?.trim()).toBe('Clear all');
       expect(button.disabled).toBe(true);
 
-      listing.isFilterCleared = false;
+      listing.changeStatus(0, 0);
       fixture.detectChanges();
       expect(button.disabled).toBe(false);
       button.click();
-      expect(clear).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(listing.isFilterCleared()).toBe(true);
+      expect(button.disabled).toBe(true);
+    });
+
+    it('is disabled on a page without listing filters', () => {
+      const host = render({ clearFilterLabel: true });
+      expect(query<HTMLButtonElement>(host, '.header__clear').disabled).toBe(true);
     });
   });
 

@@ -20,7 +20,7 @@ import { EMPTY, Observable, catchError, debounceTime, filter, switchMap, tap } f
 import { SystemConstants } from '../../core/config/system-constants';
 import { SuggestionReply } from '../../core/models/search';
 import { BagService } from '../../core/services/bag.service';
-import { ProductListingService } from '../../core/services/product-listing.service';
+import { FilterControl } from '../../core/services/filter-control';
 import { SearchService } from '../../core/services/search.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { badgeCount } from '../notification/badge-count';
@@ -49,7 +49,8 @@ export class HeaderComponent implements OnInit {
   private readonly bag = inject(BagService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly search = inject(SearchService);
-  protected readonly listing = inject(ProductListingService);
+  /** The filters of the filter page this header sits on. */
+  protected readonly listing = inject(FilterControl, { optional: true });
 
   readonly title = input<string | null | undefined>();
   readonly defaultHref = input<string | null | undefined>('');
@@ -100,7 +101,7 @@ export class HeaderComponent implements OnInit {
   }
 
   get bagBadge(): string | null {
-    return badgeCount(this.bag.itemCount);
+    return badgeCount(this.bag.itemCount());
   }
 
   /** Ionic's back button does the navigation; an open modal closes with the same tap. */
@@ -126,7 +127,7 @@ export class HeaderComponent implements OnInit {
   }
 
   clearAllFilter(): void {
-    this.listing.clearAllFilter();
+    this.listing?.clearAllFilter();
   }
 
   goToSearchResult(): void {

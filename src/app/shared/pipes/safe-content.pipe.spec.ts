@@ -34,8 +34,47 @@ describe('content policy', () => {
     ['a data: image', '<img src="data:image/png;base64,AAAA">', '[src]'],
     ['a data: image set', '<img srcset="data:image/png;base64,AAAA 1x">', '[srcset]'],
     ['a javascript: video poster', '<video poster="javascript:alert(1)"></video>', '[poster]'],
+    ['a style element', '<p>x</p><style>ion-header{display:none}</style>', 'style'],
+    ['a style element inside svg', '<svg><style>*{display:none}</style></svg>', 'style'],
+    ['a form', '<form action="https://evil.example/"><p>Sign in</p></form>', 'form'],
+    ['a password field', '<p>x</p><input type="password" name="p">', 'input'],
+    ['a text field', '<p>x</p><input name="q">', 'input'],
+    ['a button', '<button formaction="https://evil.example/">Pay</button>', 'button'],
+    ['a choice list', '<select><option>1</option></select>', 'select'],
+    ['a text area', '<textarea>x</textarea>', 'textarea'],
   ])('removes %s', (_case, markup, selector) => {
     expect(cleaned(markup).querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ['position: fixed', 'position: fixed; color: red', 'color: red'],
+    ['position: absolute', 'position: absolute; top: 0; left: 0', null],
+    ['position: sticky', 'position:sticky', null],
+    ['z-index', 'z-index: 99999; padding: 4px', 'padding: 4px'],
+    ['a background address', 'background: url(https://evil.example/a.png); margin: 0', 'margin: 0px'],
+    ['a background image', 'background-image: url(&quot;x.png&quot;)', null],
+    ['a moving transform', 'transform: translateY(-500px); width: 50%', 'width: 50%'],
+    ['a relative position', 'position: relative; font-weight: bold', 'position: relative; font-weight: bold'],
+  ])('an inline style with %s keeps only its layout-safe part', (_case, style, kept) => {
+    const element = cleaned(`<div style="${style}">x</div>`).querySelector('div');
+    const left = element?.getAttribute('style') ?? null;
+    expect(left ?? '').not.toMatch(/fixed|absolute|sticky|z-index|url|transform|top|left/);
+    if (kept === null) expect(left).toBeNull();
+    else expect(left).toContain(kept);
+  });
+
+  it.each([
+    ['https://evil.example/x', '_blank', 'noopener noreferrer'],
+    ['//evil.example/x', '_blank', 'noopener noreferrer'],
+    ['http://evil.example/x', '_blank', 'noopener noreferrer'],
+    [`${location.origin}/product-detail/20`, null, null],
+    ['/cms-page/about-us', null, null],
+    ['#faq', null, null],
+  ])('a link to %j opens with target %j and rel %j', (href, target, rel) => {
+    const link = cleaned(`<a href="${href}" target="_top" rel="opener">x</a>`).querySelector('a');
+    expect(link?.getAttribute('href')).toBe(href);
+    expect(link?.getAttribute('target') ?? null).toBe(target);
+    expect(link?.getAttribute('rel') ?? null).toBe(rel);
   });
 
   it('keeps what the content stylesheet works with', () => {

@@ -141,6 +141,46 @@ describe('BrowserInAppBrowser', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('names the host of the page it holds, traps focus, closes with Escape and gives focus back', async () => {
+    const opener = document.createElement('button');
+    const app = document.createElement('main');
+    app.append(opener);
+    document.body.append(app);
+    opener.focus();
+
+    const session = browser.open('https://pay.example.com:8443/checkout?order=7', options);
+    const events = record(session!);
+    const shown = overlay()!;
+    const host = shown.querySelector('.app-iab-host');
+    expect(host?.textContent).toBe('pay.example.com:8443');
+    expect(shown.getAttribute('aria-labelledby')).toBe(host?.id);
+    expect(frame().title).toBe('pay.example.com:8443');
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(document.activeElement).toBe(shown.querySelector('button'));
+    expect(app.inert).toBe(true);
+
+    await Promise.resolve();
+    loadFrame(null);
+    expect(host?.textContent).toBe('pay.example.com:8443');
+    // A later page of another origin: its host is unknown, so none is claimed.
+    loadFrame(null);
+    expect(host?.textContent).toBe('');
+    loadFrame(`${location.origin}/back`);
+    expect(host?.textContent).toBe(location.host);
+
+    // Tabbing past the page comes back to the close button.
+    const guards = shown.querySelectorAll<HTMLElement>('[tabindex="0"]');
+    guards[guards.length - 1].focus();
+    expect(document.activeElement).toBe(shown.querySelector('button'));
+
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(overlay()).toBeNull();
+    expect(events.at(-1)).toBe('exit');
+    expect(app.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    app.remove();
+  });
+
   it('injects styles into a same-origin frame', async () => {
     const session = browser.open(`${location.origin}/video`, { ...options, paymentMode: false });
     const page = document.implementation.createHTMLDocument('video');

@@ -3,6 +3,17 @@ import { Subject } from 'rxjs';
 import { InAppBrowserOptions, InAppBrowserSession } from '../in-app-browser';
 
 const STYLE_ID = 'app-in-app-browser-style';
+/** Name of the dialog and its frame while the page's host cannot be read. */
+const UNKNOWN_PAGE = 'Web page';
+let overlayCount = 0;
+
+/**
+ * What a page in the frame may do. Scripts and forms are what real card and gateway pages need;
+ * "allow-same-origin" keeps each page its own origin, so the return page on the app's origin
+ * stays readable. Without "allow-top-navigation" and "allow-popups" no page inside can navigate
+ * or replace the app's window.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const STYLESHEET = `
 .app-iab-overlay {
@@ -16,11 +27,20 @@ const STYLESHEET = `
 .app-iab-toolbar {
   flex: 0 0 auto;
   display: flex;
-  justify-content: flex-end;
   align-items: center;
+  gap: 8px;
   min-height: 44px;
-  padding: 0 8px;
+  padding: 0 8px 0 16px;
   padding-top: env(safe-area-inset-top);
+}
+.app-iab-host {
+  flex: 1 1 auto;
+  min-width: 0;
+  overflow: hidden;
+  text-overflow: ellipsis;
+  white-space: nowrap;
+  color: #ffffff;
+  font: 600 15px/1.3 sans-serif;
 }
 .app-iab-close {
   min-width: 44px;
@@ -58,8 +78,14 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
 
   private readonly overlay: HTMLElement;
   private readonly frame: HTMLIFrameElement;
+  private readonly host: HTMLElement;
+  private readonly closeButton: HTMLButtonElement;
   private firstLoad = true;
   private closed = false;
+  /** Focus before the overlay opened, given back on close. */
+  private returnFocus: HTMLElement | null = null;
+  /** The app's own elements made inert while the overlay is up. */
+  private inerted: HTMLElement[] = [];
 
   constructor(
     private readonly document: Document,
@@ -78,7 +104,14 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
     // Colours go through the style object, which ignores anything that is not a colour.
     toolbar.style.backgroundColor = options.toolbarColor;
 
+    this.host = document.createElement('span');
+    this.host.className = 'app-iab-host';
+    this.host.id = `app-iab-host-${++overlayCount}`;
+    this.overlay.setAttribute('aria-labelledby', this.host.id);
+    this.overlay.setAttribute('aria-label', UNKNOWN_PAGE);
+
     const closeButton = document.createElement('button');
+    this.closeButton = closeButton;
     closeButton.type = 'button';
     closeButton.className = 'app-iab-close';
     closeButton.setAttribute('aria-label', 'Close');
@@ -87,20 +120,34 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
       closeButton.style.color = options.closeButtonColor;
     }
     closeButton.addEventListener('click', () => this.close());
-    toolbar.appendChild(closeButton);
+    toolbar.append(this.host, closeButton);
 
     this.frame = document.createElement('iframe');
     this.frame.className = 'app-iab-frame';
-    this.frame.title = url;
+    this.frame.setAttribute('sandbox', FRAME_SANDBOX);
+    this.showHost(url);
     this.frame.addEventListener('load', this.onFrameLoad);
     this.frame.src = url;
 
-    this.overlay.append(toolbar, this.frame);
+    // Tab past either end comes back round: to the close button after the page, to the page before it.
+    const before = focusGuard(document, () => this.frame.focus());
+    const after = focusGuard(document, () => this.closeButton.focus());
+    this.overlay.append(before, toolbar, this.frame, after);
+    this.overlay.addEventListener('focusout', this.onFocusOut);
   }
 
   /** Puts the overlay on the page; the opened address is reported once the caller has subscribed. */
   show(): void {
+    const active = this.document.activeElement;
+    this.returnFocus = active instanceof HTMLElement && active !== this.document.body ? active : null;
+    // Everything else on the page is out of reach while the overlay is up.
+    this.inerted = [...this.document.body.children].filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+    );
+    this.inerted.forEach((child) => (child.inert = true));
     this.document.body.appendChild(this.overlay);
+    this.document.addEventListener('keydown', this.onKeydown);
+    this.closeButton.focus();
     void Promise.resolve().then(() => {
       if (!this.closed) {
         this.loadStart.next(this.url);
@@ -127,6 +174,12 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
     this.closed = true;
     this.frame.removeEventListener('load', this.onFrameLoad);
     this.overlay.remove();
+    this.document.removeEventListener('keydown', this.onKeydown);
+    this.inerted.forEach((child) => (child.inert = false));
+    this.inerted = [];
+    if (this.returnFocus?.isConnected) {
+      this.returnFocus.focus();
+    }
     this.exit.next();
     this.loadStart.complete();
     this.loadStop.complete();
@@ -139,6 +192,7 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
     if (this.closed || address === 'about:blank') {
       return;
     }
+    this.listenForEscape();
     if (this.firstLoad) {
       this.firstLoad = false;
       if (address === null || sameAddress(address, this.url)) {
@@ -146,6 +200,8 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
         return;
       }
     }
+    // A later page of another origin keeps its address, so its host is not known either.
+    this.showHost(address);
     if (address === null) {
       return;
     }
@@ -155,6 +211,43 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
       this.loadStop.next(address);
     }
   };
+
+  /**
+   * Focus taken away (the side menu blurs what has focus as it closes behind the overlay, a
+   * tap on the toolbar's text) comes back to the close button; focus moving into the page stays.
+   */
+  private readonly onFocusOut = (): void => {
+    this.document.defaultView?.setTimeout(() => {
+      // An overlay opened over this one (which makes this one inert) holds the focus itself.
+      if (!this.closed && !this.overlay.inert && !this.overlay.contains(this.document.activeElement)) {
+        this.closeButton.focus();
+      }
+    });
+  };
+
+  private readonly onKeydown = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape' && !this.overlay.inert) {
+      event.preventDefault();
+      this.close();
+    }
+  };
+
+  /** Keys pressed in a readable page reach the frame's document, not ours. */
+  private listenForEscape(): void {
+    const frameDocument = this.frameDocument();
+    frameDocument?.addEventListener('keydown', this.onKeydown);
+  }
+
+  private showHost(address: string | null): void {
+    let host = '';
+    try {
+      host = address === null ? '' : new URL(address).host;
+    } catch {
+      host = '';
+    }
+    this.host.textContent = host;
+    this.frame.title = host || UNKNOWN_PAGE;
+  }
 
   /** The frame's address, or null while it shows a page of another origin. */
   private frameAddress(): string | null {
@@ -172,6 +265,13 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
       return null;
     }
   }
+}
+
+function focusGuard(document: Document, onFocus: () => void): HTMLElement {
+  const guard = document.createElement('span');
+  guard.tabIndex = 0;
+  guard.addEventListener('focus', onFocus);
+  return guard;
 }
 
 function sameAddress(a: string, b: string): boolean {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
-import { NetworkStatus } from '../../platform/network-status';
+import { ConnectionNoticeService } from './connection-notice.service';
 
 @Component({
   selector: 'app-no-internet',
@@ -10,13 +9,9 @@ import { NetworkStatus } from '../../platform/network-status';
   styleUrl: '../full-screen-notice.scss',
 })
 export class NoInternetComponent {
-  private readonly modalController = inject(ModalController);
-  private readonly network = inject(NetworkStatus);
+  private readonly notice = inject(ConnectionNoticeService);
 
-  /** Closes the screen once the connection is back; stays while still offline. */
-  async refresh(): Promise<void> {
-    if (await this.network.isOnline()) {
-      await this.modalController.dismiss();
-    }
+  refresh(): Promise<void> {
+    return this.notice.refresh();
   }
 }

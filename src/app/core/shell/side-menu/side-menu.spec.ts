@@ -2,16 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/standalone';
 
-import { FakeToastController } from '../testing/ionic-fakes';
-import { flushMicrotasks, provideCoreTesting } from '../testing/core-testing';
-import { AppComponent } from './app.component';
-import { FakeAnalyticsEvents, FakeInAppBrowser, FakeKeyValueStorage, FakePlatformInfo } from './core/platform/testing';
-import { MachineService } from './core/services/machine.service';
-import { UserService } from './core/services/user.service';
-import { UtilityService } from './core/services/utility.service';
+import { FakeToastController } from '../../../../testing/ionic-fakes';
+import { flushMicrotasks, provideCoreTesting } from '../../../../testing/core-testing';
+import {
+  FakeAnalyticsEvents,
+  FakeInAppBrowser,
+  FakeKeyValueStorage,
+  FakePlatformInfo,
+} from '../../platform/testing';
+import { MachineService } from '../../services/machine.service';
+import { UserService } from '../../services/user.service';
+import { UtilityService } from '../../services/utility.service';
+import { SideMenuComponent } from './side-menu.component';
 
 describe('side menu', () => {
-  let app: AppComponent;
+  let app: SideMenuComponent;
   let navigate: ReturnType<typeof vi.spyOn>;
   let storage: FakeKeyValueStorage;
 
@@ -20,7 +25,7 @@ describe('side menu', () => {
     storage = TestBed.inject(FakeKeyValueStorage);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    app = TestBed.runInInjectionContext(() => new AppComponent());
+    app = TestBed.runInInjectionContext(() => new SideMenuComponent());
     await flushMicrotasks();
   });
 
@@ -29,7 +34,10 @@ describe('side menu', () => {
   it('lists its fourteen rows with listing targets built from the category table', () => {
     expect(app.appPages).toHaveLength(14);
     const coffee = app.appPages[row('Coffee')].submenu!;
-    expect(coffee[0]).toEqual({ title: 'Order Coffee Capsules', url: 'product-listing/Coffee Capsules/3' });
+    expect(coffee[0]).toEqual({
+      title: 'Order Coffee Capsules',
+      url: 'product-listing/Coffee Capsules/3',
+    });
     expect(app.appPages[row('Accessories')].submenu!.map((e) => e.url)).toEqual([
       'product-listing/Accessories/5',
       'product-listing/Coffee Cups/10',
@@ -48,16 +56,19 @@ describe('side menu', () => {
   it.each([
     ['/orders-omnichannel', 'handleParentClick'],
     ['/machine-listing', 'handleChildClick'],
-  ] as const)('sends a guest tapping %s to sign in first and comes back there', async (target, handler) => {
-    if (handler === 'handleParentClick') app.handleParentClick(10, target);
-    else app.handleChildClick(target);
-    await flushMicrotasks();
-    expect(navigate).toHaveBeenLastCalledWith('/login');
-    expect(TestBed.inject(UtilityService).savedPage).toBe(target);
-    expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual([
-      { message: 'Please login first', cssClass: 'error' },
-    ]);
-  });
+  ] as const)(
+    'sends a guest tapping %s to sign in first and comes back there',
+    async (target, handler) => {
+      if (handler === 'handleParentClick') app.handleParentClick(10, target);
+      else app.handleChildClick(target);
+      await flushMicrotasks();
+      expect(navigate).toHaveBeenLastCalledWith('/login');
+      expect(TestBed.inject(UtilityService).savedPage).toBe(target);
+      expect(
+        (TestBed.inject(ToastController) as unknown as FakeToastController).messages(),
+      ).toEqual([{ message: 'Please login first', cssClass: 'error' }]);
+    },
+  );
 
   it('opens the machine list for a signed-in customer with "/" as its back target', () => {
     storage.set('x-auth-token', 't');

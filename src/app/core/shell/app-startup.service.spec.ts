@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
-import { FakeModalController } from '../testing/ionic-fakes';
-import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../testing/core-testing';
-import { AppComponent } from './app.component';
+import { FakeModalController } from '../../../testing/ionic-fakes';
+import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
+import { AppStartupService } from './app-startup.service';
 import {
   FakeAppControl,
   FakeDeepLinks,
@@ -18,13 +18,14 @@ import {
   FakeScreenRecording,
   FakeSplashScreen,
   FakeStatusBar,
-} from './core/platform/testing';
-import { BagService } from './core/services/bag.service';
-import { NotificationService } from './core/services/notification.service';
-import { UserService } from './core/services/user.service';
-import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
+} from '../platform/testing';
+import { BagService } from '../services/bag.service';
+import { NotificationService } from '../services/notification.service';
+import { UserService } from '../services/user.service';
+import { ConnectionNoticeService } from './no-internet/connection-notice.service';
+import { NoInternetComponent } from './no-internet/no-internet.component';
 
-describe('AppComponent start-up', () => {
+describe('start-up', () => {
   let backend: HttpTestingController;
   let storage: FakeKeyValueStorage;
   let navigate: ReturnType<typeof vi.spyOn>;
@@ -35,12 +36,14 @@ describe('AppComponent start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  const start = async (): Promise<AppComponent> => {
-    const app = TestBed.runInInjectionContext(() => new AppComponent());
+  const start = async (): Promise<void> => {
+    void TestBed.inject(AppStartupService).start();
     await flushMicrotasks();
-    return app;
   };
-  const pending = () => backend.match(() => true).map((r) => `${r.request.method} ${r.request.url.slice(API_BASE.length)}`);
+  const pending = () =>
+    backend
+      .match(() => true)
+      .map((r) => `${r.request.method} ${r.request.url.slice(API_BASE.length)}`);
 
   it('restores a stored sign-in: details first, then badge and bag count; lines load at once', async () => {
     storage.set('x-auth-token', 'tok');
@@ -52,7 +55,7 @@ describe('AppComponent start-up', () => {
     expect(use).toHaveBeenCalledWith('en_US');
     const details = backend.expectOne(`${API_BASE}/customers/me`);
     backend.expectOne(`${API_BASE}/carts/mine/items`).flush([{ item_id: 1, sku: 'a', qty: 2 }]);
-    expect(TestBed.inject(BagService).cartItems).toEqual([{ item_id: 1, sku: 'a', qty: 2 }]);
+    expect(TestBed.inject(BagService).cartItems()).toEqual([{ item_id: 1, sku: 'a', qty: 2 }]);
     expect(pending()).toEqual([]);
 
     details.flush({
@@ -85,7 +88,7 @@ describe('AppComponent start-up', () => {
     backend.expectOne(`${API_BASE}/notifications/mine/unread-count`).flush({ total_count: 4 });
     backend.expectOne(`${API_BASE}/carts/mine/totals`).flush({ items_qty: 12 });
     expect(TestBed.inject(NotificationService).bagdeCount).toBe(4);
-    expect(TestBed.inject(BagService).itemCount).toBe(12);
+    expect(TestBed.inject(BagService).itemCount()).toBe(12);
     backend.verify();
   });
 
@@ -93,7 +96,9 @@ describe('AppComponent start-up', () => {
     storage.set('x-auth-token', 'tok');
     await start();
     backend.expectOne(`${API_BASE}/carts/mine/items`).flush([]);
-    backend.expectOne(`${API_BASE}/customers/me`).flush({ id: 1, prefix: '', firstname: '', lastname: '', email: '', custom_attributes: [] });
+    backend
+      .expectOne(`${API_BASE}/customers/me`)
+      .flush({ id: 1, prefix: '', firstname: '', lastname: '', email: '', custom_attributes: [] });
     expect(storage.get('gender')).toBeNull();
   });
 
@@ -110,7 +115,7 @@ describe('AppComponent start-up', () => {
       backend.expectOne(`${API_BASE}/guest-carts/g%201/totals`).flush({ items_qty: count });
     }
     backend.verify();
-    expect(TestBed.inject(BagService).itemCount).toBe(count);
+    expect(TestBed.inject(BagService).itemCount()).toBe(count);
   });
 
   it('sends nothing without a token or guest cart', async () => {
@@ -137,18 +142,21 @@ describe('AppComponent start-up', () => {
       isDebug: false,
       waitForATTUserAuthorization: 10,
     });
-    expect(TestBed.inject(FakeAppControl).alerts).toEqual(['Error starting FakeEventTracker == no service']);
+    expect(TestBed.inject(FakeAppControl).alerts).toEqual([
+      'Error starting FakeEventTracker == no service',
+    ]);
   });
 
   describe('timers', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('opens one no-internet screen per offline event not followed by a connect within 3 s', async () => {
-      const app = TestBed.runInInjectionContext(() => new AppComponent());
+    it('opens one no-internet screen however often the connection drops; one refresh online closes it', async () => {
+      void TestBed.inject(AppStartupService).start();
       await vi.advanceTimersByTimeAsync(0);
       const network = TestBed.inject(FakeNetworkStatus);
       const modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+      const notice = TestBed.inject(ConnectionNoticeService);
 
       network.windowOffline.next();
       await vi.advanceTimersByTimeAsync(2000);
@@ -159,13 +167,31 @@ describe('AppComponent start-up', () => {
       network.windowOffline.next();
       network.windowOffline.next();
       await vi.advanceTimersByTimeAsync(3000);
+      network.windowOffline.next();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(modals.created).toHaveLength(1);
+      expect(modals.created[0].options).toMatchObject({
+        component: NoInternetComponent,
+        backdropDismiss: false,
+      });
+      expect(modals.open()).toHaveLength(1);
+
+      network.online = false;
+      await notice.refresh();
+      expect(modals.open()).toHaveLength(1);
+      network.online = true;
+      await notice.refresh();
+      expect(modals.open()).toHaveLength(0);
+
+      // Closed, the next drop opens it again.
+      network.windowOffline.next();
+      await vi.advanceTimersByTimeAsync(3000);
       expect(modals.created).toHaveLength(2);
-      expect(modals.created[0].options).toMatchObject({ component: NoInternetComponent, backdropDismiss: false });
-      expect(app.modalInternet).toBe(modals.created[1]);
+      expect(modals.open()).toHaveLength(1);
     });
 
     it('opens "/quiz" 3 s after a matching deep link, and other links at once', async () => {
-      TestBed.runInInjectionContext(() => new AppComponent());
+      void TestBed.inject(AppStartupService).start();
       await vi.advanceTimersByTimeAsync(0);
       const links = TestBed.inject(FakeDeepLinks);
       const splash = TestBed.inject(FakeSplashScreen);

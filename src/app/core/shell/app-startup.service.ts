@@ -1,0 +1,135 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+
+import { Environment } from '../config/environment';
+import { StorageKeys } from '../config/storage-keys';
+import { SystemConstants } from '../config/system-constants';
+import { EventTracker, InstallAttribution, ScreenRecording } from '../platform/analytics';
+import { AppControl } from '../platform/app-control';
+import { DeepLinks } from '../platform/deep-links';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { PlatformInfo } from '../platform/platform-info';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { BagService } from '../services/bag.service';
+import { NotificationService } from '../services/notification.service';
+import { PushService } from '../services/push.service';
+import { customerRecordFromDetails, UserService } from '../services/user.service';
+import { UtilityService } from '../services/utility.service';
+import { ConnectionNoticeService } from './no-internet/connection-notice.service';
+
+/** Delay before a matched deep link opens its page. */
+export const DEEP_LINK_DELAY_MS = 3000;
+const DEEP_LINK_PATHS = ['/quiz'] as const;
+
+/** The app's start-up sequence, run once by the shell. */
+@Injectable({ providedIn: 'root' })
+export class AppStartupService {
+  private readonly platform = inject(PlatformInfo);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly translate = inject(TranslateService);
+  private readonly connectionNotice = inject(ConnectionNoticeService);
+  private readonly push = inject(PushService);
+  private readonly utility = inject(UtilityService);
+  private readonly userService = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly notificationService = inject(NotificationService);
+  private readonly deepLinks = inject(DeepLinks);
+  private readonly bagService = inject(BagService);
+  private readonly tracker = inject(EventTracker);
+  private readonly recording = inject(ScreenRecording);
+  private readonly attribution = inject(InstallAttribution);
+  private readonly appControl = inject(AppControl);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly zone = inject(NgZone);
+
+  /** Resolves once the platform is ready and every start-up step has been started. */
+  start(): Promise<void> {
+    const started = this.initializeApp();
+    // Watched before the platform is ready, so it is active from creation on.
+    this.connectionNotice.watch();
+    return started;
+  }
+
+  private async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.deepLinks.route(DEEP_LINK_PATHS).subscribe((link) =>
+      this.zone.run(() => {
+        if (link.matched) {
+          console.log('deep link', link.path);
+          setTimeout(() => {
+            void this.router.navigateByUrl('/quiz').then(() => this.splashScreen.hide());
+          }, DEEP_LINK_DELAY_MS);
+        } else {
+          void this.router.navigateByUrl(link.path);
+        }
+      }),
+    );
+    this.translate.setFallbackLang(SystemConstants.ENGLISH);
+    void this.menu.swipeGesture(false);
+    void this.statusBar.styleDefault();
+    void this.splashScreen.hide();
+    this.connectionNotice.trackConnection();
+    void this.statusBar.setBackgroundColor('#1D1D1B');
+    this.push.initializePush();
+    this.storage.set(StorageKeys.PREFERRED_LANGUAGE, SystemConstants.ENGLISH);
+    if (this.platform.isPhone()) {
+      this.startPhoneAnalytics();
+    }
+    this.utility.setInitialAppLanguage(
+      this.utility.getPreferredLanguage() ?? SystemConstants.ENGLISH,
+    );
+    this.restoreSession();
+    this.bagService.loadBagData();
+  }
+
+  private startPhoneAnalytics(): void {
+    this.tracker
+      .start(Environment.googleAnalyticsTrackerId)
+      .then(() => console.log('event tracker started'))
+      .catch((e: unknown) =>
+        this.appControl.alert('Error starting ' + this.tracker.serviceName + ' == ' + String(e)),
+      );
+    this.recording
+      .setupAndStart(Environment.smartLookAPIKey)
+      .catch((e: unknown) => console.error(e));
+    this.attribution
+      .init({
+        devKey: Environment.appsFlyerKey,
+        appId: Environment.appsFlyerAppId,
+        isDebug: false,
+        waitForATTUserAuthorization: 10,
+      })
+      .then((result) => console.log('attribution', result))
+      .catch((e: unknown) => console.error('attribution', e));
+  }
+
+  /** Restores a stored sign-in or guest bag; failures are left to the error reactions. */
+  private restoreSession(): void {
+    const ignore = { error: () => undefined };
+    if (this.utility.getToken() !== null) {
+      this.userService.getUserDetails().subscribe({
+        ...ignore,
+        next: (details) => {
+          this.userService.gender = details.prefix ?? null;
+          if (details.prefix) {
+            this.storage.set(StorageKeys.GENDER, details.prefix);
+          }
+          this.userService.userData = [customerRecordFromDetails(details)];
+          this.userService.isLoggedIn = true;
+          this.notificationService.getNotificationBadgeCount().subscribe({
+            ...ignore,
+            next: (reply) => (this.notificationService.bagdeCount = reply.total_count),
+          });
+          this.bagService.restoreCount();
+        },
+      });
+    } else {
+      this.bagService.restoreCount();
+    }
+  }
+}
