@@ -79,19 +79,16 @@ export class BagPage {
   }
 
   private loadOnce(): Observable<unknown> {
-    const signedIn = this.utility.getToken() !== null;
+    const cart = this.bagService.currentCart();
+    const signedIn = cart.kind === 'own';
     this.signedIn.set(signedIn);
-    const lines = signedIn
-      ? this.bagService.getBagItemsMine()
-      : this.utility.getBagId() !== null
-        ? this.bagService.getBagItemsGuestUser()
-        : null;
-    if (!lines) {
+    if (cart.kind === 'none') {
       return EMPTY;
     }
+    const lines = signedIn ? this.bagService.getBagItemsMine() : this.bagService.getBagItemsGuestUser();
     return lines.pipe(
       tap((items) => {
-        this.bagService.cartItems = [...items];
+        this.bagService.setCartItems(items);
         this.bagItems.set({ items });
       }),
       switchMap(() => (signedIn ? this.bagService.getBagTotals() : this.bagService.getBagTotalsGuestUser())),
@@ -103,7 +100,7 @@ export class BagPage {
 
   populateBagData(totals: CartTotals): void {
     this.totals.set(totals);
-    this.bagService.itemCount = totals.items_qty;
+    this.bagService.setItemCount(totals.items_qty);
     this.priceSummary.set(priceSummaryOf(totals));
     this.applyCodeSuccess.set(!!totals.coupon_code);
     const items = this.bagItems()?.items ?? [];
@@ -162,11 +159,13 @@ export class BagPage {
     if (qty === 0) {
       return;
     }
-    const guestCartId = this.signedIn() ? null : this.utility.getBagId();
+    const cart = this.bagService.currentCart();
+    // A guest cart is addressed by its stored id, whatever the line says.
+    const quoteId = cart.kind === 'guest' ? cart.id : line.quote_id;
     const body: UpdateCartItemRequest = {
-      cartItem: { item_id: line.item_id, qty, sku: line.sku, quote_id: guestCartId ?? line.quote_id },
+      cartItem: { item_id: line.item_id, qty, sku: line.sku, quote_id: quoteId },
     };
-    const request = this.signedIn()
+    const request = cart.kind === 'own'
       ? this.bagService.updateQuantityMine(body)
       : this.bagService.updateQuantityGuest(body);
     // Either way the lines are read again, so each shows what the server holds.
@@ -186,7 +185,7 @@ export class BagPage {
   }
 
   removeBagCall(line: CartItem): void {
-    const request = this.signedIn()
+    const request = this.bagService.currentCart().kind === 'own'
       ? this.bagService.removeItemFromBagMine(line.item_id)
       : this.bagService.removeItemFromBagGuestUser(line.item_id);
     request.subscribe({
@@ -224,7 +223,7 @@ export class BagPage {
   }
 
   navigateToCheckout(): void {
-    if (this.utility.getToken() !== null) {
+    if (this.bagService.currentCart().kind === 'own') {
       this.bagService.checkShippingAddress();
       return;
     }

@@ -82,6 +82,25 @@ describe('CheckoutReviewPage', () => {
   });
 
   it.each([
+    ['bcava', 'javascript:alert(1)'],
+    ['ovo', 'http://other.example/pay'],
+    ['sprintmigs', '//other.example/card'],
+  ])('%s with the payment address %s opens nothing and shows the failure view', (code, redirect) => {
+    checkout.choosePayment(code);
+    const opened = [
+      vi.spyOn(utility, 'navigateToXenditPayment').mockImplementation(() => undefined),
+      vi.spyOn(utility, 'navigateToInApp').mockImplementation(() => undefined),
+    ];
+    create().canPlaceOrder();
+    backend.expectOne(() => true).flush([{ order_id: '7', increment_id: '100000007', redirect }]);
+    backend.expectOne(API_BASE + '/orders/mobile-tracker').flush({});
+    expect(opened.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/checkout-thankyou'], {
+      queryParams: { paymentType: code, paymentStatus: 'failed' },
+    });
+  });
+
+  it.each([
     ['ios', 'velmora_ios'],
     ['android', 'velmora_android'],
     ['web', 'velmora_android'],

@@ -9,6 +9,7 @@ import { CartItem } from '../../core/models/cart';
 import { PlaceOrderReply, PlaceOrderRequest, PlacedOrder } from '../../core/models/checkout';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { CheckoutService } from '../../core/services/checkout.service';
+import { SHOP_ORIGIN, paymentAddress } from '../../core/services/payment-watcher.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { openBagUnlessReady } from '../checkout-parts/checkout-entry';
@@ -29,6 +30,7 @@ export class CheckoutReviewPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformInfo);
+  private readonly shopOrigin = inject(SHOP_ORIGIN);
 
   readonly currency = SystemConstants.CURRENCY;
   readonly placeholder = ImagePlaceholders.SQUARE;
@@ -129,15 +131,20 @@ export class CheckoutReviewPage {
     const card = !gateway && code === CARD_PAYMENT_CODE;
     this.checkout.recordOrder(placed, !gateway && !card);
     this.mobileTracker(placed.increment_id);
-    if (gateway) {
+    if ((gateway || card) && paymentAddress(placed.redirect ?? '', this.shopOrigin) === null) {
+      // A payment page the app may not open leaves the order unpaid.
+      this.openResult(gateway ? code : CARD_PAYMENT_CODE, 'failed');
+    } else if (gateway) {
       this.utility.navigateToXenditPayment(placed.redirect ?? '', false, true, code);
     } else if (card) {
       this.utility.navigateToInApp(placed.redirect ?? '', false, true);
     } else {
-      void this.router.navigate(['/checkout-thankyou'], {
-        queryParams: { paymentType: VIRTUAL_ACCOUNT_CODE, paymentStatus: 'success' },
-      });
+      this.openResult(VIRTUAL_ACCOUNT_CODE, 'success');
     }
+  }
+
+  private openResult(paymentType: string, paymentStatus: 'success' | 'failed'): void {
+    void this.router.navigate(['/checkout-thankyou'], { queryParams: { paymentType, paymentStatus } });
   }
 
   /** Reported beside the hand-off; its answer is not waited for. */

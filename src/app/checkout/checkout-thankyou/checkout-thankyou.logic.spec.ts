@@ -53,13 +53,13 @@ describe('CheckoutThankyouPage', () => {
   it('reports one order once, even when its success arrives again; resets the badge; blocks the back button', () => {
     placed();
     const bag = TestBed.inject(BagService);
-    bag.itemCount = 12;
+    bag.setItemCount(12);
     params.next(convertToParamMap({ paymentStatus: 'success' }));
     create();
     params.next(convertToParamMap({ paymentStatus: 'failed' }));
     params.next(convertToParamMap({ paymentStatus: 'success' }));
     expect(backend.match(REPORT).length).toBe(1);
-    expect([bag.itemCount, bag.cartItems]).toEqual([0, null]);
+    expect([bag.itemCount(), bag.cartItems()]).toEqual([0, null]);
     const control = TestBed.inject(AppControl) as FakeAppControl;
     expect(control.handlerCount(100)).toBe(1);
     expect(control.pressBackButton()).toBe(true);

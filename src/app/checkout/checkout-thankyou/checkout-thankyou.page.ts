@@ -46,8 +46,7 @@ export class CheckoutThankyouPage {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.showResult(params.get('paymentType'), params.get('paymentStatus')));
-    this.bagService.itemCount = 0;
-    this.bagService.cartItems = null;
+    this.bagService.clearBag(null);
   }
 
   private showResult(paymentType: string | null, paymentStatus: string | null): void {
