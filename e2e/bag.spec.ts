@@ -39,6 +39,7 @@ test.describe('bag', () => {
     await expect(machine.locator('.line__attributes')).toHaveText('Colour: Red');
     await expect(capsules.locator('app-image img.image')).toHaveAttribute('src', /\/pub\/media\/catalog\/product\/.+/);
     await expect(bag(page).locator('.offers')).toHaveCount(0);
+    await animationsSettled(page);
     await screenshot(page, 'bag-guest');
     await expectBadgeViaProduct(page, 'Java Espresso', '11');
     await expect(bag(page).locator('.summary')).toContainText('Total Amount');
@@ -120,7 +121,8 @@ test.describe('bag', () => {
       await expect(offers).toContainText('Promo code applied successfully.');
       await expect(bag(page).locator('.summary__discount dd')).toHaveText('IDR -67.500');
       expect(await shop.apiCalls()).toContain('PUT /carts/mine/coupons/PAGI%2FKOPI%3F');
-      await screenshot(page, 'bag-promo');
+      await animationsSettled(page);
+    await screenshot(page, 'bag-promo');
       await expectNoA11yViolations(page);
 
       await offers.getByRole('button', { name: 'Clear' }).click();
