@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, readStorage, screenshot, seedStorage, test } from './support/fixtures';
+import { expectNoA11yViolations } from './support/axe';
+import { expect, readStorage, screenshot, seedStorage, settled, test, untilStill } from './support/fixtures';
 import { API, LoggedRequest } from './support/shop-server';
 
 const COFFEE = '/product-listing/Coffee%20Capsules/3';
@@ -81,6 +82,7 @@ test.describe('product listing', () => {
     expect(box).not.toBeNull();
     expect(Math.abs(box!.width - box!.height)).toBeLessThan(1.5);
     await screenshot(page, 'listing-cards');
+    await expectNoA11yViolations(page);
     await card(page, 'Nusantara Discovery Set').scrollIntoViewIfNeeded();
     await screenshot(page, 'listing-assortments');
 
@@ -95,12 +97,15 @@ test.describe('product listing', () => {
     await page.goto(COFFEE);
     await addButton(page, 'Merapi Ristretto').click();
     await expect(page.locator('ion-modal.quantity-modal-css .quantity-cell')).toHaveCount(15);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await screenshot(page, 'listing-chooser');
+    await expectNoA11yViolations(page);
     await chooseQuantity(page, 30);
 
     await expect(page.locator('ion-toast.success')).toContainText(ADDED);
     await expect(addButton(page, 'Merapi Ristretto')).toHaveText('30');
+    // The toast and a card's count in its add button.
+    await expectNoA11yViolations(page);
     await expect(page.locator('app-product-listing .header__badge')).toHaveText('30');
     const bagId = (await readStorage(page))['bag-id'];
     expect(bagId).toBeTruthy();
@@ -172,6 +177,7 @@ test.describe('product listing', () => {
     await expect(button.locator('ion-icon')).toHaveCount(1);
     await expect(page.locator('app-product-listing .header__badge')).toHaveCount(0);
     await screenshot(page, 'listing-add-failed');
+    await expectNoA11yViolations(page);
 
     // The cart made for the failed add takes the next one.
     await button.click();
@@ -198,7 +204,8 @@ test.describe('product listing', () => {
     await expect(
       page.locator('app-product-listing').first().locator('article.product-card'),
     ).toHaveCount(16);
-    await page.waitForTimeout(800);
+    // A late reply for the second listing must not land in the first.
+    await settled(page);
     await expect(
       page.locator('app-product-listing').first().locator('article.product-card'),
     ).toHaveCount(16);
@@ -221,5 +228,6 @@ test.describe('product listing', () => {
     await expect(listing.locator('app-no-result-found')).toContainText('No Result Found');
     await expect(listing.locator('.skeleton-card')).toHaveCount(0);
     await screenshot(page, 'listing-empty');
+    await expectNoA11yViolations(page);
   });
 });

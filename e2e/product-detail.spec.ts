@@ -1,6 +1,7 @@
 import { Page, request } from '@playwright/test';
 
-import { expect, readStorage, screenshot, seedStorage, test } from './support/fixtures';
+import { expectNoA11yViolations } from './support/axe';
+import { expect, readStorage, screenshot, seedStorage, settled, test, untilStill } from './support/fixtures';
 import { API, LoggedRequest, SHOP_SERVER, ShopServer } from './support/shop-server';
 
 /** Fixture products: a configurable machine (colours 49 Red, 50 Black, 51 White), a grouped set, one out of stock. */
@@ -23,11 +24,6 @@ function addButton(page: Page) {
 
 function swatch(page: Page, colour: string) {
   return page.locator(`.pdp-swatch[aria-label="${colour}"]`);
-}
-
-/** Lets overlay and arrow animations finish before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
 }
 
 async function openProduct(page: Page, id: string, name: string): Promise<void> {
@@ -74,14 +70,17 @@ test.describe('product detail page', () => {
     const slides = page.locator('app-image-slider .swiper-slide');
     await expect(slides.first()).toBeVisible();
     expect(await slides.count()).toBeGreaterThan(1);
+    await expect(slides.first().locator('button.slider-tap')).toHaveAccessibleName(/^Image 1 of \d+$/);
     await screenshot(page, 'pdp-configurable');
+    await expectNoA11yViolations(page);
 
     // A picture opens the viewer; its close control brings the page back.
     await slides.first().locator('img.slider-image').click();
     const viewer = page.locator('app-image-viewer');
     await expect(viewer.locator('img.viewer-image')).toBeVisible();
-    await settle(page);
+    await untilStill(page);
     await screenshot(page, 'pdp-image-viewer');
+    await expectNoA11yViolations(page);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
 
@@ -103,8 +102,9 @@ test.describe('product detail page', () => {
     await addButton(page).click();
     const chooser = page.locator('ion-modal.quantity-modal-css');
     await expect(chooser.getByText('Choose a quantity')).toBeVisible();
-    await settle(page);
+    await untilStill(page);
     await screenshot(page, 'pdp-quantity-chooser');
+    await expectNoA11yViolations(page);
     await chooser.getByRole('button', { name: '2', exact: true }).click();
 
     await expect(page.locator('ion-toast.success').first()).toContainText(ADDED);
@@ -135,8 +135,9 @@ test.describe('product detail page', () => {
       calls.findIndex((c) => /^POST \/guest-carts\/[^/]+\/items$/.test(c)),
     );
     await expect(page.locator('app-free-delivery-banner .m-home-top-text')).toBeVisible();
-    await settle(page);
+    await untilStill(page);
     await screenshot(page, 'pdp-after-add');
+    await expectNoA11yViolations(page);
   });
 
   test('the description is cleaned server markup with its classes kept, and its entries open', async ({
@@ -152,7 +153,7 @@ test.describe('product detail page', () => {
     const record = reply.records[0];
     record.product_information.mobile_description +=
       '<div class="m-light-theme"><script>window.__injected = true</script>' +
-      '<img src="x" onerror="window.__injected = true" class="dark-prod-img" width="10" height="10"></div>';
+      '<img src="x" alt="" onerror="window.__injected = true" class="dark-prod-img" width="10" height="10"></div>';
     await shop.fault({
       method: 'GET',
       path: `${API}/products/detail/${AURORA.id}`,
@@ -177,8 +178,9 @@ test.describe('product detail page', () => {
     // The hidden check box lies over the title, so a tap on the title lands on it.
     await entry.locator('input[type="checkbox"]').click();
     await expect(entry.locator('.m-faq-content')).toBeVisible();
-    await settle(page);
+    await untilStill(page);
     await screenshot(page, 'pdp-description');
+    await expectNoA11yViolations(page);
   });
 
   test('a grouped product: linked rows, no gallery request, quantity 1 at once', async ({
@@ -205,6 +207,7 @@ test.describe('product detail page', () => {
     await qty.fill('-1');
     await expect(page.getByText('Quantity should be a valid number.')).toBeVisible();
     await screenshot(page, 'pdp-grouped-error');
+    await expectNoA11yViolations(page);
     await qty.fill('0');
     await expect(page.getByText('Quantity should be a valid number.')).toHaveCount(0);
 
@@ -251,9 +254,10 @@ test.describe('product detail page', () => {
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     // A tap all the same (force: the button announces itself disabled) opens nothing.
     await button.click({ force: true });
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await screenshot(page, 'pdp-out-of-stock');
+    await expectNoA11yViolations(page);
   });
 
   test('an unknown product shows the empty state and records no visit', async ({ page }) => {
@@ -266,5 +270,6 @@ test.describe('product detail page', () => {
     expect(stored).not.toHaveProperty('latest-visited');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'pdp-not-found');
+    await expectNoA11yViolations(page);
   });
 });

@@ -1,4 +1,14 @@
-import { expect, overlaySeen, readStorage, screenshot, seedStorage, test, watchLoadingOverlay } from './support/fixtures';
+import { expectNoA11yViolations } from './support/axe';
+import {
+  expect,
+  overlaySeen,
+  readStorage,
+  screenshot,
+  seedStorage,
+  settled,
+  test,
+  watchLoadingOverlay,
+} from './support/fixtures';
 
 test.describe('restoring a stored session', () => {
   test('an accepted token restores the customer without the overlay, then the counts', async ({ page, shop }) => {
@@ -65,6 +75,7 @@ test.describe('restoring a stored session', () => {
     for (const key of Object.keys(removed)) expect(storage, key).not.toHaveProperty(key);
     expect(storage).toMatchObject({ ...kept, preferred_language: 'en_US' });
     await screenshot(page, 'forced-sign-out');
+    await expectNoA11yViolations(page);
   });
 
   test('a success reply that is not JSON is a failure: no sign-in, no message, the app goes on', async ({ page, shop }) => {
@@ -72,7 +83,7 @@ test.describe('restoring a stored session', () => {
     await seedStorage(page, { 'x-auth-token': await shop.login() });
     await page.goto('/home');
     await expect.poll(async () => (await shop.apiCalls()).includes('GET /customers/me')).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     const calls = await shop.apiCalls();
     expect(calls).not.toContain('GET /notifications/mine/unread-count');
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -1,4 +1,24 @@
-import { expect, screenshot, seedStorage, test } from './support/fixtures';
+import { Page } from '@playwright/test';
+
+import { expectNoA11yViolations } from './support/axe';
+import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
+
+/** How long a dropped connection may take to come back before the app says so. */
+const OFFLINE_GRACE_MS = 3000;
+
+/**
+ * Switches the connection and waits until the page has had its "online" or "offline" event
+ * (the app's own listener, added first, has run by then).
+ */
+async function setOnline(page: Page, online: boolean): Promise<void> {
+  const name = online ? 'online' : 'offline';
+  await page.evaluate((name) => {
+    const w = window as unknown as { __connectionEvent: Promise<void> };
+    w.__connectionEvent = new Promise((resolve) => window.addEventListener(name, () => resolve(), { once: true }));
+  }, name);
+  await page.context().setOffline(!online);
+  await page.evaluate(() => (window as unknown as { __connectionEvent: Promise<void> }).__connectionEvent);
+}
 
 test.describe('shell screens', () => {
   test('a 503 saying "Service Unavailable" opens the maintenance screen, and it stays', async ({ page, shop }) => {
@@ -9,9 +29,10 @@ test.describe('shell screens', () => {
     await expect(screen).toContainText('Under Maintenance');
     await expect(screen).toContainText('unavailable. Please try again after sometime.');
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(screen).toBeVisible();
     await screenshot(page, 'maintenance');
+    await expectNoA11yViolations(page);
   });
 
   test('a 503 with another body opens nothing', async ({ page, shop }) => {
@@ -19,31 +40,36 @@ test.describe('shell screens', () => {
     await seedStorage(page, { 'x-auth-token': await shop.login() });
     await page.goto('/home');
     await expect.poll(async () => (await shop.apiCalls()).includes('GET /customers/me')).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('app-maintenance')).toHaveCount(0);
   });
 
-  test('offline for more than 3 s opens the no-internet screen', async ({ page, context }) => {
+  test('offline for more than 3 s opens the no-internet screen', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator('app-landing')).toBeVisible();
-    await context.setOffline(true);
-    await page.waitForTimeout(3600);
+    await setOnline(page, false);
+    await page.clock.runFor(OFFLINE_GRACE_MS);
     const screen = page.locator('app-no-internet');
     await expect(screen).toContainText('No Internet Connection');
     await expect(screen).toContainText('Check your internet connection');
+    await settled(page);
     await screenshot(page, 'no-internet');
-    await context.setOffline(false);
+    await expectNoA11yViolations(page);
+    await setOnline(page, true);
     await screen.getByText('Refresh Again').click();
     await expect(screen).toHaveCount(0);
   });
 
-  test('offline and back within 3 s opens nothing', async ({ page, context }) => {
+  test('offline and back within 3 s opens nothing', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator('app-landing')).toBeVisible();
-    await context.setOffline(true);
-    await page.waitForTimeout(800);
-    await context.setOffline(false);
-    await page.waitForTimeout(3200);
+    await setOnline(page, false);
+    await page.clock.runFor(800);
+    await setOnline(page, true);
+    await page.clock.runFor(OFFLINE_GRACE_MS);
+    await settled(page);
     await expect(page.locator('app-no-internet')).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, openMenu, screenshot, seedStorage, test } from './support/fixtures';
+import { expectNoA11yViolations } from './support/axe';
+import { expect, openMenu, screenshot, seedStorage, test, untilStill } from './support/fixtures';
 
 test.describe('side menu and header', () => {
   test.beforeEach(async ({ page }) => {
@@ -11,11 +12,14 @@ test.describe('side menu and header', () => {
     const menu = page.locator('ion-menu');
     await expect(menu.getByText('Login / Register')).toBeVisible();
     await expect(menu.getByText('Version 1.0.0')).toBeVisible();
+    await expectNoA11yViolations(page);
 
     await menu.getByRole('button', { name: 'Coffee', exact: true }).click();
     await expect(menu.getByRole('button', { name: 'Coffee', exact: true })).toHaveAttribute('aria-expanded', 'true');
-    await page.waitForTimeout(300);
+    await expect(menu.getByText('Order Coffee Capsules')).toBeVisible();
+    await untilStill(page);
     await screenshot(page, 'side-menu-coffee-open');
+    await expectNoA11yViolations(page);
     await menu.getByRole('button', { name: 'Machines', exact: true }).click();
     await expect(menu.getByText('Order Coffee Capsules')).toHaveCount(0);
     await menu.getByRole('button', { name: 'Coffee', exact: true }).click();
@@ -45,6 +49,7 @@ test.describe('side menu and header', () => {
     await expect(header.getByRole('button', { name: /Shopping Bag/ })).toContainText('30');
     await expect(header.locator('app-notification')).toHaveCount(0);
     await screenshot(page, 'header-home-guest');
+    await expectNoA11yViolations(page);
   });
 
   test('a signed-in customer sees the unread count on the bell and the greeting', async ({ page, shop }) => {
@@ -52,8 +57,10 @@ test.describe('side menu and header', () => {
     await page.goto('/home');
     const header = page.locator('app-home app-header');
     await expect(header.locator('app-notification')).toContainText('4');
+    await expectNoA11yViolations(page);
     await openMenu(page);
     await expect(page.locator('ion-menu')).toContainText('Hello, Ayu');
+    await expectNoA11yViolations(page);
     await screenshot(page, 'side-menu-signed-in');
   });
 });

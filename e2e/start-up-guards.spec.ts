@@ -1,3 +1,4 @@
+import { expectNoA11yViolations } from './support/axe';
 import { expect, seedStorage, test } from './support/fixtures';
 
 test.describe('entry guards', () => {
@@ -5,6 +6,7 @@ test.describe('entry guards', () => {
     await page.goto('/');
     await expect(page.locator('app-landing')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
+    await expectNoA11yViolations(page);
     await page.goto('/landing');
     await expect(page.locator('app-landing')).toBeVisible();
   });
@@ -19,6 +21,7 @@ test.describe('entry guards', () => {
         await expect(page).toHaveURL(/\/home$/);
         await expect(page.locator('app-home')).toBeVisible();
       }
+      await expectNoA11yViolations(page);
     });
   }
 
@@ -34,6 +37,8 @@ test.describe('entry guards', () => {
     for (const path of ['/login', '/reset-password']) {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(path + '$'));
+      await expect(page.locator('.page-placeholder')).toBeVisible();
+      await expectNoA11yViolations(page);
     }
   });
 });

@@ -14,7 +14,7 @@ import type Swiper from 'swiper';
 
 import { KeyboardService } from '../../core/platform/device-extras';
 import { UtilityService } from '../../core/services/utility.service';
-import { ImageViewerComponent } from '../image-viewer/image-viewer.component';
+import { IMAGE_VIEWER_LABEL, ImageViewerComponent } from '../image-viewer/image-viewer.component';
 import { SlideOptions, SliderRecord, defaultSlideOptions } from './slide-options';
 
 export const NO_IMAGE_LARGE = 'assets/images/No_Image_Available_Large.png';
@@ -77,6 +77,11 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
     return this.mediaType()?.[index] === 'external-video';
   }
 
+  /** The slide button's name: the pictures carry no text of their own. */
+  slideLabel(index: number, count: number): string {
+    return `${this.isVideo(index) ? 'Video' : 'Image'} ${index + 1} of ${count}`;
+  }
+
   /**
    * A tap on the picture runs its image action, then the link; a tap beside it only the link.
    * A keyboard press (a click without pointer detail) counts as a tap on the picture.
@@ -103,6 +108,7 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
           componentProps: { imageUrl: image },
           showBackdrop: true,
           cssClass: 'full-screen-modal',
+          htmlAttributes: { 'aria-label': IMAGE_VIEWER_LABEL },
         })
         .then((modal) => modal.present());
     }

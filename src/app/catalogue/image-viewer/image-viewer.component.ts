@@ -3,6 +3,9 @@ import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+/** The viewer dialog's name (a modal takes it from `htmlAttributes` when created). */
+export const IMAGE_VIEWER_LABEL = 'Image viewer';
+
 /** One image full screen, opened as a modal, with a close control. */
 @Component({
   selector: 'app-image-viewer',

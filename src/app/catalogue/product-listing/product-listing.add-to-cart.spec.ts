@@ -123,6 +123,7 @@ describe('ProductListingPage', () => {
           component: QuantityComponent,
           componentProps: { multiplier: 10 },
           cssClass: 'quantity-modal-css',
+          htmlAttributes: { 'aria-label': 'Choose a quantity' },
         },
       ]);
       expect(addToBag.mock.calls[0][0]).toMatchObject({ selected_quantity: chosen });

@@ -75,6 +75,7 @@ export class ExceptionService {
       component: MaintenanceComponent,
       backdropDismiss: false,
       cssClass: 'full-screen-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('MAINTENANCE') },
     });
     await modal.present();
   }

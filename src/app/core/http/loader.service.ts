@@ -47,6 +47,8 @@ export class LoaderService {
       duration: LOADER_SAFETY_LIMIT_MS,
       spinner: 'crescent',
       cssClass: 'app-loader',
+      // A dialog without a message has no name of its own.
+      htmlAttributes: { 'aria-label': 'Loading' },
     });
     return this.enqueue(async () => {
       const overlay = await creating;

@@ -4,7 +4,7 @@ import { lastValueFrom } from 'rxjs';
 
 import { NumericValue } from '../../core/models/common';
 import { BagProduct, BagService } from '../../core/services/bag.service';
-import { QuantityChoice, QuantityComponent } from '../components/quantity/quantity.component';
+import { QuantityChoice, quantityChooserOptions } from '../components/quantity/quantity.component';
 
 /** A product an add control puts into the bag. */
 export interface AddableProduct extends BagProduct {
@@ -61,11 +61,7 @@ export class BagAddFlow {
   private async chooseQuantity(product: AddableProduct): Promise<number> {
     this.chooserOpen = true;
     try {
-      const modal = await this.modalController.create({
-        component: QuantityComponent,
-        componentProps: { multiplier: product.qty_popup_multiple },
-        cssClass: 'quantity-modal-css',
-      });
+      const modal = await this.modalController.create(quantityChooserOptions(product.qty_popup_multiple));
       await modal.present();
       const { data } = await modal.onWillDismiss<QuantityChoice>();
       const qty = Number(data?.selectedQty);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 
 import { NetworkStatus } from '../../platform/network-status';
 import { NoInternetComponent } from './no-internet.component';
@@ -12,6 +13,7 @@ export const OFFLINE_RECHECK_MS = 3000;
 export class ConnectionNoticeService {
   private readonly modalController = inject(ModalController);
   private readonly network = inject(NetworkStatus);
+  private readonly translate = inject(TranslateService);
 
   /** Whether the device last reported a connection. */
   connected = false;
@@ -75,6 +77,7 @@ export class ConnectionNoticeService {
       component: NoInternetComponent,
       backdropDismiss: false,
       cssClass: 'full-screen-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('NO_INTERNET_CONNECTION') },
     });
     await modal.present();
     return modal;

@@ -3,14 +3,10 @@ import { ModalController } from '@ionic/angular/standalone';
 
 import { SharedComponentsModule } from '../../shared-components.module';
 import { provideSharedTesting } from '../../testing/shared-testing';
-import { QuantityComponent } from './quantity.component';
+import { QuantityComponent, quantityChooserOptions } from './quantity.component';
 
-async function openChooser(multiplier: unknown): Promise<HTMLIonModalElement> {
-  const modal = await TestBed.inject(ModalController).create({
-    component: QuantityComponent,
-    componentProps: { multiplier },
-    cssClass: 'quantity-modal-css',
-  });
+async function openChooser(multiplier: number | string | null): Promise<HTMLIonModalElement> {
+  const modal = await TestBed.inject(ModalController).create(quantityChooserOptions(multiplier));
   await modal.present();
   return modal;
 }
@@ -40,6 +36,15 @@ describe('QuantityComponent', () => {
     const modal = await openChooser(step);
     expect(modal.querySelector('h2')?.textContent?.trim()).toBe('Choose a quantity');
     expect(cells(modal).map((c) => Number(c.textContent))).toEqual(expected);
+  });
+
+  it('every chooser opened is a dialog named by its heading', async () => {
+    for (const step of [5, 2]) {
+      const modal = await openChooser(step);
+      const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+      expect(dialog?.getAttribute('aria-label')).toBe('Choose a quantity');
+      await modal.dismiss();
+    }
   });
 
   it.each([[0], [null], ['abc'], ['']])('step %j offers nothing', async (step) => {

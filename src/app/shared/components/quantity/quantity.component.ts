@@ -5,12 +5,28 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController, type ModalOptions } from '@ionic/angular/standalone';
 
 /** What the chooser's modal answers after a choice; a modal closed otherwise answers nothing. */
 export interface QuantityChoice {
   dismissed: true;
   selectedQty: number;
+}
+
+export const QUANTITY_CHOOSER_TITLE = 'Choose a quantity';
+
+/**
+ * How every quantity chooser opens: a sheet at the bottom, named by its title for assistive
+ * technology (a modal takes its name only from `htmlAttributes`, read once when created,
+ * and the object is consumed, hence a new one each time).
+ */
+export function quantityChooserOptions(multiplier: number | string | null | undefined): ModalOptions {
+  return {
+    component: QuantityComponent,
+    componentProps: { multiplier },
+    cssClass: 'quantity-modal-css',
+    htmlAttributes: { 'aria-label': QUANTITY_CHOOSER_TITLE },
+  };
 }
 
 /** Modal quantity chooser: 15 multiples of the product's quantity step. */
@@ -26,6 +42,7 @@ export interface QuantityChoice {
 export class QuantityComponent {
   private readonly modalController = inject(ModalController);
 
+  readonly title = QUANTITY_CHOOSER_TITLE;
   readonly qtyLimit = 15;
   quantities: number[] = [];
   selectedQty: number | null = null;
