@@ -1,6 +1,5 @@
 import { expectNoA11yViolations } from './support/axe';
-import { expect, screenshot, seedStorage, test } from './support/fixtures';
-import { animationsSettled } from './support/settle';
+import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
 
 const bag = (page: import('@playwright/test').Page) => page.locator('app-bag');
 const line = (page: import('@playwright/test').Page, name: string) =>
@@ -39,7 +38,7 @@ test.describe('bag', () => {
     await expect(machine.locator('.line__attributes')).toHaveText('Colour: Red');
     await expect(capsules.locator('app-image img.image')).toHaveAttribute('src', /\/pub\/media\/catalog\/product\/.+/);
     await expect(bag(page).locator('.offers')).toHaveCount(0);
-    await animationsSettled(page);
+    await settled(page);
     await screenshot(page, 'bag-guest');
     await expectBadgeViaProduct(page, 'Java Espresso', '11');
     await expect(bag(page).locator('.summary')).toContainText('Total Amount');
@@ -55,7 +54,7 @@ test.describe('bag', () => {
     // The dialog hides the page from the accessibility tree: look at the elements themselves.
     await expect(capsules.locator('input.line__qty')).toHaveValue('20');
     await expect(capsules.locator('.line__update')).toHaveCount(0);
-    await animationsSettled(page);
+    await settled(page);
     await expectNoA11yViolations(page);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
@@ -82,7 +81,7 @@ test.describe('bag', () => {
     await machine.getByRole('button', { name: 'Remove Aurora Machine' }).click();
     const removal = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: 'Are you sure' });
     await expect(removal).toBeVisible();
-    await animationsSettled(page);
+    await settled(page);
     await expectNoA11yViolations(page);
     await removal.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast.success')).toContainText('Successfully removed item from your bag');
@@ -121,7 +120,7 @@ test.describe('bag', () => {
       await expect(offers).toContainText('Promo code applied successfully.');
       await expect(bag(page).locator('.summary__discount dd')).toHaveText('IDR -67.500');
       expect(await shop.apiCalls()).toContain('PUT /carts/mine/coupons/PAGI%2FKOPI%3F');
-      await animationsSettled(page);
+      await settled(page);
     await screenshot(page, 'bag-promo');
       await expectNoA11yViolations(page);
 

@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
 import { ShopServer } from './support/shop-server';
-import { animationsSettled } from './support/settle';
 
 const delivery = (page: Page) => page.locator('app-checkout-delivery');
 const payment = (page: Page) => page.locator('app-checkout-payment');
@@ -57,7 +56,7 @@ test.describe('checkout', () => {
     await expect(rows.nth(0)).toHaveClass(/ship-selected/);
     await expect(step.locator('.ship-selected')).toHaveCount(1);
     await expect(step.locator('.step--reached')).toHaveCount(1);
-    await animationsSettled(page);
+    await settled(page);
     await screenshot(page, 'checkout-delivery');
     await expectNoA11yViolations(page);
 
@@ -106,7 +105,7 @@ test.describe('checkout', () => {
       'OVO',
       'Alfamart',
     ]);
-    await animationsSettled(page);
+    await settled(page);
     await screenshot(page, 'checkout-payment');
     await expectNoA11yViolations(page);
     await step.getByRole('button', { name: 'Review Order' }).click();
@@ -132,7 +131,7 @@ test.describe('checkout', () => {
     await expect(step.locator('.review-line').nth(1)).toContainText('Colour: Red');
     await expect(step.locator('.review-line').nth(0)).toContainText('X 10');
     await expect(step.locator('.step--reached')).toHaveCount(3);
-    await animationsSettled(page);
+    await settled(page);
     await screenshot(page, 'checkout-review');
     await expectNoA11yViolations(page);
 
@@ -151,7 +150,7 @@ test.describe('checkout', () => {
     const number = (await view.locator('.account-number').textContent())?.trim() ?? '';
     expect(number).toMatch(/^8808\d{10}$/);
     await expect(view.getByRole('heading', { name: /Order ID - \d+/ })).toBeVisible();
-    await animationsSettled(page);
+    await settled(page);
     await screenshot(page, 'checkout-thankyou');
     await expectNoA11yViolations(page);
     await view.getByRole('button', { name: 'Copy account number' }).click();

@@ -173,9 +173,11 @@ export class BagPage {
   }
 
   async removeItemFromBag(line: CartItem): Promise<void> {
+    const message: string = this.translate.instant('REMOVE_BAG_ITEM');
     const alert = await this.alertController.create({
-      message: this.translate.instant('REMOVE_BAG_ITEM'),
+      message,
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': message },
       buttons: [
         { text: this.translate.instant('NO'), role: 'cancel' },
         { text: this.translate.instant('YES'), handler: () => this.removeBagCall(line) },

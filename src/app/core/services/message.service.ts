@@ -36,6 +36,8 @@ export class MessageService {
         .create({
           message,
           backdropDismiss: true,
+          // Without a heading the dialog is named by its question.
+          htmlAttributes: { 'aria-label': message },
           buttons: [
             {
               text: this.translate.instant('CANCEL_LABEL'),
