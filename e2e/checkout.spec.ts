@@ -137,6 +137,9 @@ test.describe('checkout', () => {
 
     await shop.clearRequests();
     await step.getByRole('checkbox').uncheck();
+    await step.locator('.terms').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, 'checkout-review-terms');
     await placeOrder(page);
     await expect(page.locator('ion-toast.error')).toContainText('Please agree to terms & conditions');
     expect(await calls(shop, /place-order/)).toEqual([]);
@@ -209,7 +212,11 @@ test.describe('checkout', () => {
         const reports = await calls(shop, /^POST \/notifications\/mine\/order$/);
         expect(reports).toHaveLength(outcome === 'Thank you' ? 1 : 0);
         expect(await calls(shop, /place-order/)).toEqual(['POST /carts/mine/place-order-gateway']);
-        if (action === 'Fail') await expectNoA11yViolations(page);
+        if (action === 'Fail') {
+          await settled(page);
+          await screenshot(page, 'checkout-failed');
+          await expectNoA11yViolations(page);
+        }
       });
     }
   });
