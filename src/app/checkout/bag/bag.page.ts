@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,7 +47,8 @@ export class BagPage {
   readonly signedIn = signal(false);
 
   readonly applyCodeForm = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    // Required: an empty code is answered by the submit itself, nothing is sent.
+    code: new FormControl('', { nonNullable: true }),
   });
 
   /** Each loading replaces the one before: only the latest replies reach the screen. */
