@@ -35,9 +35,9 @@ export class MessageService {
       void this.alertController
         .create({
           message,
-          backdropDismiss: true,
-          // Without a heading the dialog is named by its question.
+          // Without a header the dialog has no name of its own.
           htmlAttributes: { 'aria-label': message },
+          backdropDismiss: true,
           buttons: [
             {
               text: this.translate.instant('CANCEL_LABEL'),
