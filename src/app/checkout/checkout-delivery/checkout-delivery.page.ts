@@ -56,7 +56,7 @@ export class CheckoutDeliveryPage {
   }
 
   navigateToAddEditAddress(): void {
-    this.addressService.isSelectable = true;
+    this.addressService.setSelectable(true);
     void this.router.navigate(['/add-edit-address'], { queryParams: { type: 'add', address: 'null' } });
   }
 

@@ -329,7 +329,7 @@ export class BagService {
             void this.router.navigateByUrl('/checkout-delivery');
             return;
           }
-          this.addressService.oneTimeMode = true;
+          this.addressService.setOneTimeMode(true);
           this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
           void this.router.navigate(['/add-edit-address'], {
             queryParams: { type: 'add', address: 'null', length: addresses.length },
