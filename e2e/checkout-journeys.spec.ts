@@ -10,7 +10,8 @@ const BUDI = { email: 'budi@example.com', password: 'Secret123!' };
 
 const bag = (page: Page) => shown(page, 'app-bag');
 const delivery = (page: Page) => shown(page, 'app-checkout-delivery');
-const proceed = (page: Page) => bag(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
+const proceed = (page: Page) =>
+  bag(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
 
 /** The delivery step once its methods are listed. */
 async function expectDeliveryStep(page: Page): Promise<void> {
@@ -20,7 +21,10 @@ async function expectDeliveryStep(page: Page): Promise<void> {
 }
 
 test.describe('checkout journeys', () => {
-  test('a customer without addresses enters one on the way and reaches the delivery step with it', async ({ page, shop }) => {
+  test('a customer without addresses enters one on the way and reaches the delivery step with it', async ({
+    page,
+    shop,
+  }) => {
     const token = await shop.login(BUDI.email, BUDI.password);
     await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
     await seedStorage(page, { 'x-auth-token': token });
@@ -44,7 +48,9 @@ test.describe('checkout journeys', () => {
     await form.getByRole('button', { name: /City\*/ }).click();
     await sheet.getByRole('button', { name: 'Kepulauan Seribu / Pulau Seribu' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(form.getByRole('button', { name: /District\*/ })).toContainText('Kepulauan Seribu Utara');
+    await expect(form.getByRole('button', { name: /District\*/ })).toContainText(
+      'Kepulauan Seribu Utara',
+    );
     await expect(save).toBeEnabled();
     await settled(page);
     await screenshot(page, 'journey-one-time-address');
@@ -57,7 +63,12 @@ test.describe('checkout journeys', () => {
     await expect(delivery(page).locator('.address-card')).toContainText('T: 087712345678');
     // The first address is saved for next time as both defaults.
     expect(await lastBody(shop, 'POST', '/customers/me/addresses/save')).toMatchObject({
-      addressdata: { firstname: 'Budi', city: 'Kepulauan Seribu / Pulau Seribu', default_shipping: true, default_billing: true },
+      addressdata: {
+        firstname: 'Budi',
+        city: 'Kepulauan Seribu / Pulau Seribu',
+        default_shipping: true,
+        default_billing: true,
+      },
     });
 
     // The entered address serves as billing address too: the payment step opens on it.
@@ -79,7 +90,10 @@ test.describe('checkout journeys', () => {
     await expect(bag(page).locator('li.bag-line')).toHaveCount(1);
   });
 
-  test('a guest signs in from the bag, comes back to the merged bag and goes on to the delivery step', async ({ page, shop }) => {
+  test('a guest signs in from the bag, comes back to the merged bag and goes on to the delivery step', async ({
+    page,
+    shop,
+  }) => {
     // Ayu's own cart already holds capsules; the guest bag adds more of them and a machine.
     const token = await shop.login(AYU.email, AYU.password);
     await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
@@ -98,7 +112,9 @@ test.describe('checkout journeys', () => {
     await expect(page).toHaveURL(/\/bag$/);
     const lines = bag(page).locator('li.bag-line');
     await expect(lines).toHaveCount(2);
-    await expect(lines.filter({ hasText: 'Java Espresso' }).getByRole('spinbutton')).toHaveValue('30');
+    await expect(lines.filter({ hasText: 'Java Espresso' }).getByRole('spinbutton')).toHaveValue(
+      '30',
+    );
     await expect(lines.filter({ hasText: 'Aurora Machine' })).toBeVisible();
 
     await proceed(page);
@@ -106,7 +122,10 @@ test.describe('checkout journeys', () => {
     await expect(delivery(page).locator('.address-card')).toContainText('Ayu Lestari');
   });
 
-  test('an order placed through the checkout shows in the order history and opens with its lines', async ({ page, shop }) => {
+  test('an order placed through the checkout shows in the order history and opens with its lines', async ({
+    page,
+    shop,
+  }) => {
     const token = await shop.login(AYU.email, AYU.password);
     await shop.ownCart(token, [
       { sku: 'CAP-JAVA-ESPRESSO', qty: 10 },
@@ -126,7 +145,8 @@ test.describe('checkout journeys', () => {
 
     const thanks = shown(page, 'app-checkout-thankyou');
     await expect(thanks.getByRole('heading', { name: 'Thank you' })).toBeVisible();
-    const heading = (await thanks.getByRole('heading', { name: /Order ID - \d+/ }).textContent()) ?? '';
+    const heading =
+      (await thanks.getByRole('heading', { name: /Order ID - \d+/ }).textContent()) ?? '';
     const incrementId = /Order ID - (\d+)/.exec(heading)![1];
 
     await thanks.getByRole('button', { name: 'Order History' }).click();
