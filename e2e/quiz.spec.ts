@@ -130,6 +130,15 @@ test.describe('coffee quiz', () => {
     await expect(result(page).locator('article.product')).toHaveCount(5);
     await result(page).locator('app-header ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
+
+    // Taken again in the same run of the app: the start screen, then the earlier answers chosen.
+    await openMenu(page);
+    const coffee = menu.getByRole('button', { name: 'Coffee', exact: true });
+    if ((await coffee.getAttribute('aria-expanded')) !== 'true') await coffee.click();
+    await menu.getByText('Coffee Finder').click();
+    await expect(quiz(page).locator('.start__go')).toBeVisible();
+    await startQuiz(page);
+    await expect(tile(page, 'Black')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the "/quiz" link; an unreadable questionnaire offers a retry; markup loses its active parts', async ({
@@ -327,6 +336,11 @@ test.describe('quiz result', () => {
       });
     });
     await takeQuiz(page, BLACK_SHORT_MILD_FRUITY);
+    await result(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await untilStill(page);
+    await screenshot(page, 'quiz-result-controls');
 
     await result(page).getByRole('button', { name: 'Share' }).click();
     const origin = new URL(page.url()).origin;
