@@ -167,6 +167,8 @@ test.describe('coffee quiz', () => {
 
     await expect(quiz(page).getByRole('alert')).toContainText('The quiz is not available right now.');
     await expect(quiz(page).locator('.start__go')).toHaveAttribute('disabled');
+    await untilStill(page);
+    await screenshot(page, 'quiz-start-unavailable');
     await expectNoA11yViolations(page);
     await quiz(page).getByRole('button', { name: 'Try again' }).click();
     await expect(quiz(page).getByRole('alert')).toHaveCount(0);
