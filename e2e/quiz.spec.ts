@@ -183,6 +183,20 @@ test.describe('coffee quiz', () => {
     await expect(tile(page, 'Plain').locator('.tile__key b')).toHaveText('Plain');
     await expect(tile(page, 'Plain').locator('script, [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+
+    // A failed submit keeps the customer on the question with the answer; SUBMIT works again.
+    await tile(page, 'Plain').click();
+    await shop.fault({ method: 'POST', path: `${API}/quiz/answers`, status: 500, times: 1 });
+    await quiz(page).locator('.steps__submit').click();
+    await expect(page.locator('ion-toast.error').last()).toContainText('Injected fault 500');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(tile(page, 'Plain')).toHaveAttribute('aria-pressed', 'true');
+    await shop.fault({ method: 'POST', path: `${API}/quiz/answers`, status: 200, body: { quiz_data: [] }, times: 1 });
+    await quiz(page).locator('.steps__submit').click();
+    await expect(page).toHaveURL(/\/quiz-result$/);
+    // No recommendation: the texts and controls without coffees or a price.
+    await expect(result(page).locator('article.product, .selection__total')).toHaveCount(0);
+    await expect(result(page).locator('.controls__proceed')).toBeVisible();
   });
 });
 
