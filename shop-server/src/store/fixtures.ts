@@ -94,6 +94,13 @@ export interface SocialIds {
   google?: string;
 }
 
+/** An account of the fake social providers: what their sign-in would answer. */
+export interface ProviderAccountFixture {
+  network: keyof SocialIds;
+  user_id: string;
+  access_token: string;
+}
+
 export interface CustomerFixture extends CustomerIdentity {
   /** Plain text in the seed; the store keeps only its hash. */
   password: string;
@@ -138,9 +145,58 @@ export interface MachineRangeFixture extends Omit<MachineRange, 'selected'> {
 /** The machine's name and picture come from its range. */
 export interface MachineRegistrationFixture extends Omit<
   CustomerMachine,
-  'machine_name' | 'image'
+  'machine_name' | 'image' | 'obtain_type'
 > {
   customer_id: number;
+  obtain_type: string;
+}
+
+/** Long seeded lists, written as a rule instead of one entry each. */
+export interface GeneratedMachinesFixture {
+  /** Ranges "<name> 001" … with sku "<sku>001" …, one model per colour. */
+  ranges: { count: number; name: string; sku: string; colors: string[] };
+  /** `count` registrations of one model for one customer, ids from `first_id`. */
+  registrations: {
+    customer_id: number;
+    count: number;
+    first_id: number;
+    machine_id: string;
+    serial_prefix: string;
+    purchase_date: string;
+    obtain_type: string;
+  }[];
+}
+
+function generatedRanges(rule: GeneratedMachinesFixture['ranges']): MachineRangeFixture[] {
+  return Array.from({ length: rule.count }, (_, i) => {
+    const n = String(i + 1).padStart(3, '0');
+    const slug = `${rule.name.toLowerCase()}-${n}`;
+    return {
+      name: `${rule.name} ${n}`,
+      sku: rule.sku + n,
+      image: `/pub/media/machines/${slug}-range.svg`,
+      colors: rule.colors.map((color) => ({
+        machine_id: `M-${rule.name.toUpperCase()}-${n}-${color.toUpperCase()}`,
+        name: `${rule.name} ${n} ${color}`,
+        image: `/pub/media/machines/${slug}-${color.toLowerCase()}.svg`,
+      })),
+    };
+  });
+}
+
+function generatedRegistrations(
+  rules: GeneratedMachinesFixture['registrations'],
+): MachineRegistrationFixture[] {
+  return rules.flatMap((rule) =>
+    Array.from({ length: rule.count }, (_, i) => ({
+      id: rule.first_id + i,
+      customer_id: rule.customer_id,
+      machine_id: rule.machine_id,
+      serial_number: rule.serial_prefix + String(i + 1).padStart(4, '0'),
+      purchase_date: rule.purchase_date,
+      obtain_type: rule.obtain_type,
+    })),
+  );
 }
 
 export interface HomeFixture {
@@ -190,6 +246,7 @@ export interface SearchFixture {
 export interface Fixtures {
   catalogue: CatalogueFixture;
   customers: CustomerFixture[];
+  providerAccounts: ProviderAccountFixture[];
   provinces: ProvinceFixture[];
   orders: OrderFixture[];
   notifications: NotificationFixture[];
@@ -207,21 +264,36 @@ function readJson<T>(dir: string, file: string): T {
   return JSON.parse(readFileSync(join(dir, file), 'utf8')) as T;
 }
 
+function customerFixtures(dir: string): Pick<Fixtures, 'customers' | 'providerAccounts'> {
+  const file = readJson<{ customers: CustomerFixture[]; provider_accounts: ProviderAccountFixture[] }>(
+    dir,
+    'customers.json',
+  );
+  return { customers: file.customers, providerAccounts: file.provider_accounts };
+}
+
 /** Reads every seed file; each call gives fresh objects, so a reset never shares state. */
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   const machines = readJson<{
     ranges: MachineRangeFixture[];
     registrations: MachineRegistrationFixture[];
+    generated?: GeneratedMachinesFixture;
   }>(dir, 'machines.json');
   return {
     catalogue: readJson(dir, 'catalogue.json'),
-    customers: readJson<{ customers: CustomerFixture[] }>(dir, 'customers.json').customers,
+    ...customerFixtures(dir),
     provinces: readJson<{ provinces: ProvinceFixture[] }>(dir, 'directory.json').provinces,
     orders: readJson<{ orders: OrderFixture[] }>(dir, 'orders.json').orders,
     notifications: readJson<{ notifications: NotificationFixture[] }>(dir, 'notifications.json')
       .notifications,
-    machineRanges: machines.ranges,
-    machineRegistrations: machines.registrations,
+    machineRanges: [
+      ...machines.ranges,
+      ...(machines.generated ? generatedRanges(machines.generated.ranges) : []),
+    ],
+    machineRegistrations: [
+      ...machines.registrations,
+      ...(machines.generated ? generatedRegistrations(machines.generated.registrations) : []),
+    ],
     home: readJson(dir, 'home.json'),
     checkout: readJson(dir, 'checkout.json'),
     content: readJson(dir, 'content.json'),

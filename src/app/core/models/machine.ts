@@ -11,8 +11,8 @@ export interface CustomerMachine {
   serial_number: string;
   /** "YYYY-MM-DD". */
   purchase_date: string;
-  /** "1" bought online, "2" a gift, "3" other. */
-  obtain_type: string;
+  /** "1" bought online, "2" a gift, "3" other; the server may send it as a number. */
+  obtain_type: NumericValue;
 }
 
 export interface MachineListReply {
@@ -59,6 +59,7 @@ export interface MachineSaveRequest {
     serial_number: string;
     /** "YYYY-MM-DD". */
     purchase_date: string;
-    obtain_type: string;
+    /** An unchanged edit sends the machine's own value back as it came. */
+    obtain_type: NumericValue;
   };
 }

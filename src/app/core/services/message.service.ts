@@ -35,6 +35,8 @@ export class MessageService {
       void this.alertController
         .create({
           message,
+          // Without a header the dialog has no name of its own.
+          htmlAttributes: { 'aria-label': message },
           backdropDismiss: true,
           buttons: [
             {

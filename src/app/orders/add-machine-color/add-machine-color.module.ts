@@ -1,15 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MachineStepsModule } from '../machine-steps/machine-steps.module';
 import { AddMachineColorPage } from './add-machine-color.page';
 
 @NgModule({
   declarations: [AddMachineColorPage],
   imports: [
     IonContent,
+    IonFooter,
+    TranslatePipe,
     HeaderModule,
+    SharedComponentsModule,
+    MachineStepsModule,
     RouterModule.forChild([{ path: '', component: AddMachineColorPage }]),
   ],
 })

@@ -1,15 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
+import { MachineStepsModule } from '../machine-steps/machine-steps.module';
 import { AddMachineDetailPage } from './add-machine-detail.page';
 
 @NgModule({
   declarations: [AddMachineDetailPage],
   imports: [
     IonContent,
+    IonFooter,
+    TranslatePipe,
     HeaderModule,
+    MachineStepsModule,
     RouterModule.forChild([{ path: '', component: AddMachineDetailPage }]),
   ],
 })

@@ -1,8 +1,187 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
+import { SystemConstants } from '../../core/config/system-constants';
+import { NumericValue } from '../../core/models/common';
+import { CustomerMachine, MachineSaveRequest } from '../../core/models/machine';
+import { MachineService } from '../../core/services/machine.service';
+import { UtilityService } from '../../core/services/utility.service';
+import {
+  isoDate,
+  monthDayYear,
+  readServerDate,
+  todayIsoDate,
+} from '../../shared/dates/calendar-date';
+
+export const EARLIEST_PURCHASE_DATE = '1990-01-01';
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== '';
+}
+
+/** A machine that can be edited: the server needs its registration id and its model. */
+function editable(machine: CustomerMachine | null): machine is CustomerMachine {
+  return machine !== null && hasValue(machine.id) && hasValue(machine.machine_id);
+}
+
+/** Last registration step, and the edit form of a registered machine. */
 @Component({
   selector: 'app-add-machine-detail',
   standalone: false,
   templateUrl: './add-machine-detail.page.html',
+  styleUrl: './add-machine-detail.page.scss',
 })
-export class AddMachineDetailPage {}
+export class AddMachineDetailPage {
+  private readonly machineService = inject(MachineService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly alertController = inject(AlertController);
+
+  readonly buyTypes = SystemConstants.MACHINE_OBTAIN_TYPES;
+  readonly minDate = EARLIEST_PURCHASE_DATE;
+  readonly maxDate = todayIsoDate();
+
+  readonly serialNum = signal('');
+  readonly buyDate = signal('');
+  readonly buyType = signal<NumericValue>('');
+  readonly saving = signal(false);
+
+  readonly buyTypeLabel = computed(() => {
+    const chosen = this.buyType();
+    return this.buyTypes.find((type) => this.sameValue(type.value, chosen))?.label ?? '';
+  });
+
+  readonly buyDateText = computed(() => {
+    const date = readServerDate(this.buyDate());
+    return date ? monthDayYear(date) : '';
+  });
+
+  /** Obtain types match by value whether the server sent it as text or as a number. */
+  readonly sameValue = (a: unknown, b: unknown): boolean => hasValue(a) && String(a) === String(b);
+
+  private readonly isEditing: boolean;
+  private readonly machine: CustomerMachine | null;
+  private readonly machineId: string | null;
+
+  constructor() {
+    this.isEditing = this.machineService.isEditing;
+    this.machine = this.machineService.currentMachine;
+    this.machineId = this.machineService.machineId;
+    if (!this.hasFlowState()) {
+      // Reached without the earlier steps (a reload, a typed address): nothing to save to.
+      void this.nav.navigateRoot('/machine-listing', { replaceUrl: true });
+      return;
+    }
+    if (this.isEditing && this.machine) {
+      const date = readServerDate(this.machine.purchase_date);
+      this.serialNum.set(this.machine.serial_number ?? '');
+      this.buyDate.set(date ? isoDate(date) : '');
+      this.buyType.set(this.machine.obtain_type ?? '');
+    }
+  }
+
+  handleSerialNoChange(event: Event): void {
+    this.serialNum.set((event.target as HTMLInputElement).value);
+  }
+
+  /** The picker may give an ISO 8601 value; only its calendar date is kept. */
+  handleBuyDateChange(event: Event): void {
+    this.buyDate.set((event.target as HTMLInputElement).value.split('T')[0]);
+  }
+
+  handleBuyTypeChange(value: unknown): void {
+    this.buyType.set(typeof value === 'string' || typeof value === 'number' ? value : '');
+  }
+
+  /** Tapping the shown date opens the picker where the browser can, not only its own icon. */
+  openDatePicker(event: Event): void {
+    const input = event.currentTarget as HTMLInputElement & { showPicker?: () => void };
+    try {
+      input.showPicker?.();
+    } catch {
+      // Without the user's tap behind it the browser refuses; the field still takes typing.
+    }
+  }
+
+  /** The obtain types, one marked, in the control kit's choice dialog. */
+  async chooseBuyType(): Promise<void> {
+    const chosen = this.buyType();
+    const alert = await this.alertController.create({
+      header: this.translate.instant('MACHINE_OBTAIN_TYPE'),
+      cssClass: 'obtain-type-chooser',
+      inputs: this.buyTypes.map((type) => ({
+        type: 'radio' as const,
+        label: type.label,
+        value: type.value,
+        checked: this.sameValue(type.value, chosen),
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL_LABEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('OK_LABEL'),
+          handler: (value: unknown) => this.handleBuyTypeChange(value),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  addEditMachine(): void {
+    if (this.saving()) {
+      return;
+    }
+    const missing = !this.serialNum()
+      ? 'PLEASE_ENTER_SERIAL'
+      : !this.buyDate()
+        ? 'PLEASE_SELECT_BUYDATE'
+        : !hasValue(this.buyType())
+          ? 'PLEASE_SELECT_BUYTYPE'
+          : null;
+    if (missing) {
+      this.utility.showToast(this.translate.instant(missing), 'error');
+      return;
+    }
+    const body = this.saveBody();
+    if (!body) {
+      return;
+    }
+    this.saving.set(true);
+    this.machineService
+      .addEditMachine(body)
+      .pipe(finalize(() => this.saving.set(false)))
+      .subscribe({
+        next: () => {
+          if (this.isEditing) {
+            void this.nav.navigateBack('/machine-listing');
+          } else {
+            void this.nav.navigateForward('/add-machine-success');
+          }
+        },
+        // Reported by the error reactions; the form keeps what was entered.
+        error: () => undefined,
+      });
+  }
+
+  private hasFlowState(): boolean {
+    return this.isEditing ? editable(this.machine) : hasValue(this.machineId);
+  }
+
+  private saveBody(): MachineSaveRequest | null {
+    const fields = {
+      serial_number: this.serialNum(),
+      purchase_date: this.buyDate(),
+      obtain_type: this.buyType(),
+    };
+    if (this.isEditing) {
+      if (!editable(this.machine)) return null;
+      return {
+        data: { id: this.machine.id, machine_id: this.machine.machine_id, is_edit: 1, ...fields },
+      };
+    }
+    if (!this.machineId) return null;
+    return { data: { machine_id: this.machineId, is_edit: 2, ...fields } };
+  }
+}

@@ -1,18 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { HeaderModule } from '../../shared/header/header.module';
 import { AddMachineLandingPage } from './add-machine-landing.page';
 
 @NgModule({
   declarations: [AddMachineLandingPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
+    TranslatePipe,
+    HeaderModule,
     RouterModule.forChild([{ path: '', component: AddMachineLandingPage }]),
   ],
 })

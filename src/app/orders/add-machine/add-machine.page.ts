@@ -1,8 +1,104 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Subject, catchError, concatMap, defer, finalize, map } from 'rxjs';
 
+import { SystemConstants } from '../../core/config/system-constants';
+import { MachineRange, MachineRangeReply } from '../../core/models/machine';
+import { MachineService } from '../../core/services/machine.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { pageCount } from '../machine-steps/page-count';
+
+/** First registration step: the machine range, page by page. */
 @Component({
   selector: 'app-add-machine',
   standalone: false,
   templateUrl: './add-machine.page.html',
+  styleUrl: './add-machine.page.scss',
 })
-export class AddMachinePage {}
+export class AddMachinePage {
+  private readonly machineService = inject(MachineService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly placeholder = ImagePlaceholders.SMALL;
+  readonly ranges = signal<MachineRange[]>([]);
+  readonly currentPage = signal(1);
+  readonly maxPage = signal<number | null>(null);
+  readonly selectedIndex = signal<number | null>(null);
+  readonly selectedRange = computed(() => {
+    const index = this.selectedIndex();
+    return index === null ? null : (this.ranges()[index] ?? null);
+  });
+  readonly hasMore = computed(() => this.currentPage() < (this.maxPage() ?? 0));
+
+  private readonly fetches = new Subject<number>();
+  private readonly loading = signal(false);
+
+  constructor() {
+    this.fetches
+      .pipe(
+        // Pages only ever append, so they are taken in the order asked for.
+        concatMap((page) => this.fetchPage(page)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ reply }) => this.showReply(reply));
+    this.getMachinesRange();
+  }
+
+  getMachinesRange(): void {
+    this.fetches.next(this.currentPage());
+  }
+
+  /** The next page is asked for only when none is on its way. */
+  loadData(): void {
+    if (this.hasMore() && !this.loading()) {
+      this.currentPage.update((page) => page + 1);
+      this.getMachinesRange();
+    }
+  }
+
+  /** The tapped range only is marked; a tap on the marked one keeps it. */
+  handleRangeChange(index: number): void {
+    this.selectedIndex.set(index);
+  }
+
+  setRange(): void {
+    const range = this.selectedRange();
+    if (!range) {
+      this.utility.showToast(this.translate.instant('PLEASE_SELECT_RANGE'), 'error');
+      return;
+    }
+    this.machineService.chooseRange(range);
+    void this.router.navigateByUrl('/add-machine-color');
+  }
+
+  private fetchPage(page: number) {
+    return defer(() => {
+      this.loading.set(true);
+      return this.machineService.getMachineRanges(page);
+    }).pipe(
+      map((reply) => ({ page, reply })),
+      catchError(() => {
+        if (page > 1) {
+          this.currentPage.set(page - 1);
+        }
+        return EMPTY;
+      }),
+      finalize(() => this.loading.set(false)),
+    );
+  }
+
+  /** The first page lists its ranges in `machine_data`, every later one in `items`. */
+  private showReply(reply: MachineRangeReply): void {
+    const shown = this.ranges();
+    const next = shown.length > 0 ? reply?.items : reply?.machine_data;
+    if (Array.isArray(next)) {
+      this.ranges.set([...shown, ...next]);
+    }
+    this.maxPage.set(pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT));
+  }
+}

@@ -1,8 +1,188 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, defer, finalize, map, switchMap } from 'rxjs';
+
+import { SystemConstants } from '../../core/config/system-constants';
+import { CustomerMachine, MachineListReply } from '../../core/models/machine';
+import { AppControl } from '../../core/platform/app-control';
+import { MachineService } from '../../core/services/machine.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { longDate, readServerDate } from '../../shared/dates/calendar-date';
+import { pageCount } from '../machine-steps/page-count';
+import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
+
+/** A machine as its block shows it; the record itself keeps the server's date. */
+export interface MachineBlock {
+  machine: CustomerMachine;
+  purchaseDateText: string;
+}
+
+function block(machine: CustomerMachine): MachineBlock {
+  const date = readServerDate(machine.purchase_date);
+  return { machine, purchaseDateText: date ? longDate(date) : (machine.purchase_date ?? '') };
+}
 
 @Component({
   selector: 'app-machine-listing',
   standalone: false,
   templateUrl: './machine-listing.page.html',
+  styleUrl: './machine-listing.page.scss',
+  // Out of reach and out of the accessibility tree while the invitation covers it.
+  host: { '[attr.inert]': "covered() ? '' : null" },
 })
-export class MachineListingPage {}
+export class MachineListingPage {
+  private readonly machineService = inject(MachineService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  readonly placeholder = ImagePlaceholders.SMALL;
+  readonly machines = signal<MachineBlock[]>([]);
+  readonly currentPage = signal(1);
+  readonly maxPage = signal<number | null>(null);
+  readonly covered = signal(false);
+  readonly hasMore = computed(() => this.currentPage() < (this.maxPage() ?? 0));
+
+  private readonly fetches = new Subject<number>();
+  private readonly loading = signal(false);
+  private shown = false;
+  private landingOpen = false;
+
+  constructor() {
+    addIcons({ add });
+    this.fetches
+      .pipe(
+        // A fetch from page 1 supersedes whatever page was still on its way.
+        switchMap((page) => this.fetchPage(page)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ page, reply }) => this.showReply(page, reply));
+    const release = inject(AppControl).onBackButton(MACHINE_BACK_BUTTON_PRIORITY, () =>
+      this.overrideHardwareBackAction(),
+    );
+    inject(DestroyRef).onDestroy(release);
+  }
+
+  get prevUrl(): string {
+    return this.machineService.prevUrl;
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.currentPage.set(1);
+    this.getAllMachines();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  getAllMachines(): void {
+    this.fetches.next(this.currentPage());
+  }
+
+  /** The next page is asked for only when none is on its way. */
+  loadData(): void {
+    if (this.hasMore() && !this.loading()) {
+      this.currentPage.update((page) => page + 1);
+      this.getAllMachines();
+    }
+  }
+
+  editMachine(machine: CustomerMachine): void {
+    this.machineService.startEditing(machine);
+    void this.router.navigateByUrl('/add-machine-detail');
+  }
+
+  deleteMachine(machine: CustomerMachine): void {
+    if (machine.id === undefined || machine.id === null || String(machine.id) === '') {
+      return;
+    }
+    this.utility.confirmationPopup(this.translate.instant('MACHINE_DELETE_CONFIRMATION')).then(
+      () =>
+        this.machineService.deleteMachine(machine.id).subscribe({
+          next: () => {
+            this.currentPage.set(1);
+            this.getAllMachines();
+          },
+          // Reported by the error reactions; the list still shows the machine.
+          error: () => undefined,
+        }),
+      () => undefined,
+    );
+  }
+
+  addMachine(): void {
+    this.machineService.startAdding();
+    void this.router.navigateByUrl('/add-machine');
+  }
+
+  /** The invitation over the empty list; only its own controls close it. */
+  async showLandingModal(): Promise<void> {
+    if (this.landingOpen) {
+      return;
+    }
+    this.landingOpen = true;
+    try {
+      const { AddMachineLandingPage } =
+        await import('../add-machine-landing/add-machine-landing.page');
+      if (!this.shown) {
+        this.landingOpen = false;
+        return;
+      }
+      const modal = await this.modalController.create({
+        component: AddMachineLandingPage,
+        componentProps: { inModal: true },
+        backdropDismiss: false,
+        cssClass: 'full-screen-modal',
+        htmlAttributes: { 'aria-label': this.translate.instant('REGISTER_NEW_MACHINE') },
+      });
+      void modal.onWillDismiss().then(() => this.covered.set(false));
+      void modal.onDidDismiss().then(() => (this.landingOpen = false));
+      this.covered.set(true);
+      await modal.present();
+    } catch (e: unknown) {
+      this.landingOpen = false;
+      console.error('machine invitation', e);
+    }
+  }
+
+  overrideHardwareBackAction(): void {
+    void this.nav.navigateBack(this.prevUrl);
+  }
+
+  private fetchPage(page: number) {
+    return defer(() => {
+      this.loading.set(true);
+      return this.machineService.getMachines(page);
+    }).pipe(
+      map((reply) => ({ page, reply })),
+      catchError(() => {
+        // Reported by the error reactions; a later page may be asked for again by scrolling.
+        if (page > 1) {
+          this.currentPage.set(page - 1);
+        }
+        return EMPTY;
+      }),
+      finalize(() => this.loading.set(false)),
+    );
+  }
+
+  private showReply(page: number, reply: MachineListReply): void {
+    const list = Array.isArray(reply?.customer_machine_data) ? reply.customer_machine_data : [];
+    const blocks = list.map(block);
+    this.machines.update((shown) => (page > 1 ? [...shown, ...blocks] : blocks));
+    this.maxPage.set(pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT));
+    if (this.machines().length === 0) {
+      void this.showLandingModal();
+    }
+  }
+}

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
-import { HeaderModule } from '../../shared/header/header.module';
 import { MyMachinesPage } from './my-machines.page';
 
 @NgModule({
   declarations: [MyMachinesPage],
   imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
     IonContent,
-    HeaderModule,
     RouterModule.forChild([{ path: '', component: MyMachinesPage }]),
   ],
 })

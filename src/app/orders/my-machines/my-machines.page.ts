@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+/** A route of the route table that no screen opens: a bare top bar. */
 @Component({
   selector: 'app-my-machines',
   standalone: false,

@@ -90,7 +90,7 @@ export class SideMenuComponent {
         if (this.utility.getToken() === null) {
           target = this.loginFirst(target);
         }
-        this.machineService.prevUrl = '/';
+        this.machineService.setPrevUrl('/');
       }
       this.navigateTo(target);
     }

@@ -1,0 +1,64 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/standalone';
+
+import { MachineStepsModule } from './machine-steps.module';
+
+/** A page scroll area 300 px high, with rows and the end marker. */
+@Component({
+  imports: [MachineStepsModule, IonContent],
+  template: `
+    <div style="position: relative; height: 300px">
+      <ion-content>
+        <div [style.height.px]="rowsHeight()"></div>
+        <div
+          appInfiniteScroll
+          [threshold]="500"
+          [key]="rows()"
+          (appInfiniteScroll)="asked = asked + 1"
+        ></div>
+      </ion-content>
+    </div>
+  `,
+})
+class ListHost {
+  readonly rows = signal(1);
+  readonly rowsHeight = signal(100);
+  asked = 0;
+}
+
+/** Lets the observer report: it delivers its entries in a later frame. */
+const frames = (n = 3) =>
+  new Promise<void>((resolve) => {
+    const step = (left: number) =>
+      left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+    step(n);
+  });
+
+describe('InfiniteScrollDirective', () => {
+  function render(rowsHeight: number) {
+    TestBed.configureTestingModule({ imports: [ListHost] });
+    const fixture = TestBed.createComponent(ListHost);
+    fixture.componentInstance.rowsHeight.set(rowsHeight);
+    fixture.autoDetectChanges();
+    document.body.appendChild(fixture.nativeElement);
+    return fixture;
+  }
+
+  it('asks when the end is within the threshold below the visible part, and again while it stays there', async () => {
+    const fixture = render(600);
+    await vi.waitFor(() => expect(fixture.componentInstance.asked).toBe(1));
+    // A new page that still leaves the end in reach asks for the next one.
+    fixture.componentInstance.rows.set(2);
+    await vi.waitFor(() => expect(fixture.componentInstance.asked).toBe(2));
+  });
+
+  it('stays quiet while the end lies farther below, and asks once it is scrolled within reach', async () => {
+    const fixture = render(3000);
+    await frames();
+    expect(fixture.componentInstance.asked).toBe(0);
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
+    (await content.getScrollElement()).scrollTop = 2300;
+    await vi.waitFor(() => expect(fixture.componentInstance.asked).toBe(1));
+  });
+});
