@@ -336,6 +336,12 @@ test.describe('quiz result', () => {
     expect(Math.max(...replies)).toBeLessThanOrEqual(arrived);
     expect(arrived - started).toBeGreaterThanOrEqual(10_000);
     expect(itemPosts(await shop.apiCalls())).toHaveLength(5);
+
+    // Signed in, the customer lands on the bag.
+    await page.locator('#login-email').fill('ayu@example.com');
+    await page.locator('#login-password').fill('Secret123!');
+    await page.locator('app-login button[type="submit"]').click();
+    await expect(page).toHaveURL(/\/bag$/);
   });
 
   test('RESTART empties the answers and opens the start screen; the share control shares the quiz address', async ({
