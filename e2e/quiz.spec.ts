@@ -390,6 +390,7 @@ test.describe('quiz result, signed in', () => {
 
     await result(page).locator('.controls__proceed').click();
     await expect(page).toHaveURL(/\/checkout-delivery$/, { timeout: 20_000 });
+    await expect(page.locator('app-checkout-delivery .address-card')).toContainText('Ayu Lestari');
     const calls = await shop.apiCalls();
     expect(itemPosts(calls, true)).toHaveLength(5);
     expect(calls.filter((c) => c.includes('guest-carts'))).toEqual([]);
