@@ -7,9 +7,11 @@ import { fileURLToPath } from 'node:url';
 const target = fileURLToPath(new URL('../src/app/core/config/build-settings.ts', import.meta.url));
 const env = process.env;
 
+// Empty: the browser build talks to its own origin (the dev proxy or the static server forwards).
+const apiUrl = env.SHOP_API_URL ?? '';
+
 const settings = {
-  // Empty: the browser build talks to its own origin (the dev proxy or the static server forwards).
-  apiUrl: env.SHOP_API_URL ?? '',
+  apiUrl,
   packageId: env.SHOP_PACKAGE_ID ?? 'com.example.shop',
   iosTeamPrefix: env.SHOP_IOS_TEAM_PREFIX ?? 'ABCDE12345',
   // Empty: the tracking page on the app's own origin, the local shop server's stand-in.
@@ -23,6 +25,8 @@ const settings = {
   smartLookAPIKey: env.SHOP_RECORDING_KEY ?? '0000000000000000000000000000000000000000',
   appsFlyerKey: env.SHOP_ATTRIBUTION_KEY ?? '0000000000000000000000',
   appsFlyerAppId: env.SHOP_ATTRIBUTION_APP_ID ?? 'id0000000000',
+  // Map tiles, "{z}/{x}/{y}" filled in by the map; by default the shop server's own plain tiles.
+  mapTileUrl: env.SHOP_MAP_TILE_URL ?? apiUrl.replace(/\/+$/, '') + '/pub/tiles/{z}/{x}/{y}.svg',
 };
 
 const text =

@@ -17,6 +17,7 @@ import { mediaHandler } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { searchRoutes } from './routes/search';
+import { tileHandler } from './routes/tiles';
 import { websiteRoutes } from './routes/website';
 import { ShopStore } from './store/store';
 
@@ -74,6 +75,7 @@ export function createApp(
   }
 
   app.use('/pub/media', mediaHandler);
+  app.use('/pub/tiles', tileHandler);
   app.use('/fake-pay', fakePayRoutes(ctx));
   app.use(websiteRoutes());
   for (const area of API_AREAS) app.use(API_PREFIX, area(ctx));

@@ -56,6 +56,16 @@ function saturdays(weeksAhead: number[], today = new Date()): string[] {
   });
 }
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** "YYYY-MM-DD" as the registration form sends it: "Saturday, March 06, 2021". */
+function spelledDate(text: string): string {
+  const [y, m, d] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(y, m - 1, d);
+  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[m - 1]} ${String(d).padStart(2, '0')}, ${y}`;
+}
+
 /** Scores capsules against the four answers: drinking style, cup size, intensity, notes. */
 function recommend(
   products: readonly ProductFixture[],
@@ -149,6 +159,7 @@ export function contentRoutes(ctx: ServerContext): Router {
     if (!Array.isArray(list) || list.length < 1 || list.length > 5) {
       throw badRequest('"data" must list one to five participants.');
     }
+    const offered = new Set(saturdays(content().masterclass.weeks_ahead).map(spelledDate));
     list.forEach((p: unknown, i) => {
       const label = `data[${i}]`;
       if (!isObject(p)) throw badRequest(`"${label}" must be an object.`);
@@ -156,7 +167,10 @@ export function contentRoutes(ctx: ServerContext): Router {
       requiredString(p, 'surename', `${label}.surename`, { max: 100 });
       requiredEmail(p, 'email', `${label}.email`);
       requiredString(p, 'mobile_no', `${label}.mobile_no`, { max: 20 });
-      requiredString(p, 'avail_date', `${label}.avail_date`, { max: 100 });
+      const date = requiredString(p, 'avail_date', `${label}.avail_date`, { max: 100 });
+      if (!offered.has(date)) {
+        throw badRequest(`"${label}.avail_date" is not one of the offered dates.`);
+      }
       if (p['agree'] !== 'true' && p['agree'] !== true) {
         throw badRequest(`"${label}.agree" must be "true": the terms have to be accepted.`);
       }

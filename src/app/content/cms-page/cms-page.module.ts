@@ -1,15 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { ComingSoonComponent } from '../coming-soon/coming-soon.component';
+import { StoresModule } from '../stores/stores.module';
 import { CmsPagePage } from './cms-page.page';
+import { LegalTabsComponent } from './legal-tabs.component';
+import { ServerMarkupDirective } from './server-markup.directive';
 
 @NgModule({
-  declarations: [CmsPagePage],
+  declarations: [CmsPagePage, LegalTabsComponent, ComingSoonComponent, ServerMarkupDirective],
   imports: [
     IonContent,
+    IonButton,
+    TranslatePipe,
     HeaderModule,
+    PipesModule,
+    StoresModule,
     RouterModule.forChild([{ path: '', component: CmsPagePage }]),
   ],
 })

@@ -1,8 +1,113 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
 
+import { NumericValue } from '../../core/models/common';
+import { QuizOption } from '../../core/models/content';
+import { UtilityService } from '../../core/services/utility.service';
+import { ImagePlaceholders } from '../../shared';
+import { QuizService, sameValue } from './quiz.service';
+
+type LoadState = 'loading' | 'ready' | 'failed';
+
+/** The coffee quiz: a start screen, then one question at a time. */
 @Component({
   selector: 'app-quiz',
   standalone: false,
   templateUrl: './quiz.page.html',
+  styleUrl: './quiz.page.scss',
 })
-export class QuizPage {}
+export class QuizPage {
+  readonly quizService = inject(QuizService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly placeholder = ImagePlaceholders.LARGE;
+  /** Whether this visit's questionnaire load has answered, and how. */
+  readonly loadState = signal<LoadState>('loading');
+
+  /** From a submit until its reply; taps meanwhile are ignored. */
+  readonly submitting = signal(false);
+
+  private readonly content = viewChild(IonContent);
+  private readonly loads = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    this.loads
+      .pipe(
+        switchMap(() => {
+          this.loadState.set('loading');
+          return this.quizService.getQuiz().pipe(
+            map((): LoadState => 'ready'),
+            // The error reactions report failed requests; unreadable questionnaires just fail.
+            catchError(() => of<LoadState>('failed')),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((state) => this.loadState.set(state));
+    this.destroyRef.onDestroy(() => this.quizService.leaveQuiz());
+    this.loads.next();
+  }
+
+  retry(): void {
+    this.loads.next();
+  }
+
+  startQuiz(): void {
+    if (this.loadState() === 'ready' && this.quizService.startQuiz()) this.scrollToTop();
+  }
+
+  setAnswer(value: NumericValue): void {
+    this.quizService.setAnswer(value);
+  }
+
+  isChosen(option: QuizOption): boolean {
+    return sameValue(option.value, this.quizService.currentAnswer());
+  }
+
+  /** 1 steps on (NEXT), 0 steps back (PREVIOUS). */
+  changeStep(forward: 0 | 1): void {
+    if (forward === 0) {
+      this.quizService.previous();
+    } else if (!this.quizService.next()) {
+      this.warnNoAnswer();
+      return;
+    }
+    this.scrollToTop();
+  }
+
+  submit(): void {
+    const answer = this.quizService.currentAnswer() === null ? null : this.quizService.answerText();
+    if (answer === null) {
+      this.warnNoAnswer();
+      return;
+    }
+    if (this.submitting()) return;
+    this.submitting.set(true);
+    this.quizService
+      .submit(answer)
+      .pipe(
+        finalize(() => this.submitting.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => void this.router.navigateByUrl('/quiz-result', { replaceUrl: true }),
+        // The error reactions have reported it; the answers stay for another try.
+        error: () => undefined,
+      });
+  }
+
+  private warnNoAnswer(): void {
+    this.utility.showToast(this.translate.instant('SELECT_QUIZ_ANSWER'), 'error');
+  }
+
+  private scrollToTop(): void {
+    void this.content()?.scrollToTop(0);
+  }
+}

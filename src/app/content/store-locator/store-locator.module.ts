@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { HeaderModule } from '../../shared/header/header.module';
+import { StoresModule } from '../stores/stores.module';
 import { StoreLocatorPage } from './store-locator.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { StoreLocatorPage } from './store-locator.page';
   imports: [
     IonContent,
     HeaderModule,
+    StoresModule,
     RouterModule.forChild([{ path: '', component: StoreLocatorPage }]),
   ],
 })

@@ -9,3 +9,4 @@ export * from './fake-platform-info';
 export * from './fake-push-messaging';
 export * from './fake-social-sign-in';
 export * from './provide-platform-fakes';
+export * from './fake-location';

@@ -1,0 +1,33 @@
+import { ParticipantField, emptyRow, fieldError, fieldMessage, rowValid } from './participant-form';
+
+describe('participant form', () => {
+  it.each([
+    ['firstname', '', 'required'],
+    ['firstname', 'Ayu', null],
+    ['firstname', '4yu', 'invalidName'],
+    ['lastname', 'Lestari ', 'invalidName'],
+    ['email', 'ayu@', 'invalidEmailAddress'],
+    ['email', 'ayu@example.com', null],
+    ['mobile', '12345', 'invalidPhoneFormat'],
+    ['mobile', '+62812-3456-7890', null],
+    ['date', '', 'required'],
+    ['date', 'Saturday, March 06, 2021', null],
+  ] as [ParticipantField, string, string | null][])('%s %j has error %s', (field, value, error) => {
+    expect(fieldError(field, value)).toBe(error);
+  });
+
+  it('shows a message only once the field has been left, one at a time', () => {
+    const row = { ...emptyRow(), values: { ...emptyRow().values, firstname: '4yu' } };
+    expect(fieldMessage(row, 'firstname')).toBeNull();
+    const touched = { ...row, touched: new Set<ParticipantField>(['firstname', 'email']) };
+    expect(fieldMessage(touched, 'firstname')).toBe('INVALID_FIRST_NAME');
+    expect(fieldMessage(touched, 'email')).toBe('EMAIL_REQUIRED');
+    expect(fieldMessage(touched, 'mobile')).toBeNull();
+  });
+
+  it('is valid only with every field filled correctly', () => {
+    const values = { firstname: 'Ayu', lastname: 'Lestari', email: 'ayu@example.com', mobile: '081234567890', date: 'x' };
+    expect(rowValid({ ...emptyRow(), values })).toBe(true);
+    expect(rowValid({ ...emptyRow(), values: { ...values, date: '' } })).toBe(false);
+  });
+});
