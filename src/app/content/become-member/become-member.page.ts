@@ -2,24 +2,12 @@ import { Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
-import { skip } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
-
-/** The element a section number scrolls to; other numbers stay at the top. */
-export function sectionTarget(section: string | null | undefined): string | null {
-  switch (Number(section)) {
-    case 2:
-      return 'coffeeOffer';
-    case 3:
-      return 'memberFaq';
-    default:
-      return null;
-  }
-}
+import { sectionTarget } from './member-section';
 
 /** A fixed column of member benefits; the bottom button leads a guest to sign in, a customer to coffee. */
 @Component({
@@ -65,9 +53,9 @@ export class BecomeMemberPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // The first value is read when the page is about to be shown; later ones at once.
+    // A new value while the page lives scrolls at once; the first one waits for the view.
     this.route.paramMap
-      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.showSection(params.get('section')));
   }
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
-import { ContactFormComponent } from '../contact-us/contact-form.component';
+import { ContactFormModule } from '../contact-us/contact-form.module';
 import { ContactProfessionalPage } from './contact-professional.page';
 
 @NgModule({
@@ -13,7 +13,7 @@ import { ContactProfessionalPage } from './contact-professional.page';
     IonContent,
     TranslatePipe,
     HeaderModule,
-    ContactFormComponent,
+    ContactFormModule,
     RouterModule.forChild([{ path: '', component: ContactProfessionalPage }]),
   ],
 })

@@ -1,4 +1,5 @@
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { Signal, WritableSignal, computed, signal } from '@angular/core';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { FormValidators } from '../../shared/validators/form-validators';
 
@@ -11,8 +12,6 @@ export interface ContactField {
   /** Error key of the check, then the translation key of its line. */
   errors: readonly (readonly [string, string])[];
 }
-
-export type ContactFormGroup = FormGroup<Record<string, FormControl<string>>>;
 
 const FIRST_NAME: ContactField = {
   name: 'firstname',
@@ -75,32 +74,45 @@ export const CONTACT_PROFESSIONAL_FIELDS: readonly ContactField[] = [
   },
 ];
 
-const CHECKS: Record<string, ValidatorFn> = {
-  required: Validators.required,
+type FieldCheck = (control: AbstractControl) => ValidationErrors | null;
+
+// "required" fails only on an empty value: a text of blanks is filled.
+const CHECKS: Record<string, FieldCheck> = {
+  required: (control) => (control.value === '' ? { required: true } : null),
   invalidEmailAddress: FormValidators.emailValidator,
   invalidPhoneFormat: FormValidators.phoneNumberValidator,
 };
 
-/**
- * The form of a field list. Controls are non-nullable, so a reset empties them to "" and the
- * next send carries empty texts, never nulls.
- */
-export function contactForm(fields: readonly ContactField[]): ContactFormGroup {
-  const controls: Record<string, FormControl<string>> = {};
-  for (const field of fields) {
-    controls[field.name] = new FormControl('', {
-      nonNullable: true,
-      validators: field.errors.map(([error]) => CHECKS[error]),
-    });
-  }
-  return new FormGroup(controls);
-}
-
 /** The translation key of the first failing check of a field, or null. */
-export function errorLine(form: ContactFormGroup, field: ContactField): string | null {
-  const control = form.controls[field.name];
+export function errorLine(field: ContactField, value: string): string | null {
+  const control = { value } as AbstractControl;
   for (const [error, key] of field.errors) {
-    if (control?.hasError(error)) return key;
+    if (CHECKS[error]?.(control)?.[error]) return key;
   }
   return null;
+}
+
+/** A contact form's values, one text per field; every field starts and resets empty. */
+export class ContactFormModel {
+  private readonly state: WritableSignal<Readonly<Record<string, string>>>;
+  readonly values: Signal<Readonly<Record<string, string>>>;
+  readonly invalid = computed(() => this.fields.some((f) => errorLine(f, this.values()[f.name]) !== null));
+
+  constructor(readonly fields: readonly ContactField[]) {
+    this.state = signal(empty(fields));
+    this.values = this.state.asReadonly();
+  }
+
+  set(name: string, value: string): void {
+    this.state.update((values) => ({ ...values, [name]: value }));
+  }
+
+  /** Empties every field to "", so the next send carries empty texts, never nulls. */
+  reset(): void {
+    this.state.set(empty(this.fields));
+  }
+}
+
+function empty(fields: readonly ContactField[]): Record<string, string> {
+  return Object.fromEntries(fields.map((f) => [f.name, '']));
 }

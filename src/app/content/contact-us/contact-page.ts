@@ -7,7 +7,7 @@ import { Observable } from 'rxjs';
 import { RequestFailure } from '../../core/http/request-failure';
 import { MessageReply } from '../../core/models/common';
 import { UtilityService } from '../../core/services/utility.service';
-import { ContactField, ContactFormGroup, contactForm } from './contact-form';
+import { ContactField, ContactFormModel } from './contact-form';
 import { ContactFormComponent } from './contact-form.component';
 
 /** What both contact screens do: check, send once, confirm and clear, or keep what was typed. */
@@ -20,12 +20,12 @@ export abstract class ContactPage {
   private readonly formView = viewChild(ContactFormComponent);
 
   abstract readonly fields: readonly ContactField[];
-  contactUsForm!: ContactFormGroup;
+  contactUsForm!: ContactFormModel;
   readonly isSubmitted = signal(false);
   readonly sending = signal(false);
 
   protected init(): void {
-    this.contactUsForm = contactForm(this.fields);
+    this.contactUsForm = new ContactFormModel(this.fields);
   }
 
   /** The request of the form's current values. */
@@ -34,12 +34,12 @@ export abstract class ContactPage {
   submit(): void {
     if (this.sending()) return;
     this.isSubmitted.set(true);
-    if (this.contactUsForm.invalid) {
+    if (this.contactUsForm.invalid()) {
       this.formView()?.focusFirstError();
       return;
     }
     this.sending.set(true);
-    this.send(this.contactUsForm.getRawValue())
+    this.send({ ...this.contactUsForm.values() })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

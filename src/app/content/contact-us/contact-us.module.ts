@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
-import { ContactFormComponent } from './contact-form.component';
+import { ContactFormModule } from './contact-form.module';
 import { ContactUsPage } from './contact-us.page';
 
 @NgModule({
@@ -13,7 +13,7 @@ import { ContactUsPage } from './contact-us.page';
     IonContent,
     TranslatePipe,
     HeaderModule,
-    ContactFormComponent,
+    ContactFormModule,
     RouterModule.forChild([{ path: '', component: ContactUsPage }]),
   ],
 })
