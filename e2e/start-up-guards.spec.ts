@@ -34,10 +34,13 @@ test.describe('entry guards', () => {
   });
 
   test('a guest may open the sign-in pages', async ({ page }) => {
-    for (const path of ['/login', '/reset-password']) {
+    for (const [path, pageElement] of [
+      ['/login', 'app-login'],
+      ['/reset-password', 'app-reset-password'],
+    ]) {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(path + '$'));
-      await expect(page.locator('.page-placeholder')).toBeVisible();
+      await expect(page.locator(pageElement)).toBeVisible();
       await expectNoA11yViolations(page);
     }
   });

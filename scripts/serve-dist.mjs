@@ -1,8 +1,8 @@
 // Serves the production build like a real host would: SPA fallback for deep
 // links, brotli/gzip bodies compressed once at start (per-request compression
 // would distort timings), long caching for hashed files, and the shop server's
-// paths ("/rest", "/fake-pay", "/pub" and the website pages the side menu
-// opens) forwarded to the local shop server. The test controls are reached on
+// paths ("/rest", "/fake-pay", "/pub", the website pages the side menu
+// opens and the order-tracking stand-in) forwarded to the local shop server. The test controls are reached on
 // the shop server's own port only, never through the app's origin.
 import { createServer, request } from 'node:http';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -13,7 +13,7 @@ const root = process.env.DIST_DIR ?? 'dist/shop-app/browser';
 const port = Number(process.env.PORT ?? 4300);
 const upstream = { host: '127.0.0.1', port: Number(process.env.SHOP_SERVER_PORT ?? 3100) };
 // Each forwards itself and everything below it.
-const forwarded = ['/rest', '/fake-pay', '/pub', '/pro', '/machine-assistance', '/our-choices'];
+const forwarded = ['/rest', '/fake-pay', '/pub', '/pro', '/machine-assistance', '/our-choices', '/customerjourney'];
 const isForwarded = (path) => forwarded.some((p) => path === p || path.startsWith(p + '/'));
 
 const types = {

@@ -65,9 +65,9 @@ describe('customer endpoints', () => {
     expect(me.body).toMatchObject({ id: 2, email: BUDI.email });
     expect((await t.api('GET', E.GET_ADDRESS, { token: budi })).body).toEqual({ addresses: [] });
     // Ayu's order and address stay out of Budi's reach.
-    expect(
-      (await t.api('POST', E.GET_ORDER_DETAIL, { token: budi, body: { order_id: '501' } })).body,
-    ).toEqual({});
+    const order = await t.api('POST', E.GET_ORDER_DETAIL, { token: budi, body: { order_id: '501' } });
+    expect(order.status).toBe(404);
+    expect(JSON.stringify(order.body)).not.toContain('100000101');
     expect((await t.api('DELETE', `${E.DELETE_ADDRESS}/11`, { token: budi })).status).toBe(404);
   });
 });
@@ -121,15 +121,25 @@ describe('sign-in', () => {
 
   it('answers an unknown social account with an empty customer_data', async () => {
     const known = await t.api('POST', E.SOCIAL_LOGIN, {
-      body: { token: 'x', social: 2, userid: 'google-ayu-1001' },
+      body: { token: 'google-token-ayu', social: 2, userid: 'google-ayu-1001' },
     });
     expect(known.body).toMatchObject({
       customer_data: [{ customer_id: 1, token: expect.any(String) }],
     });
     const unknown = await t.api('POST', E.SOCIAL_LOGIN, {
-      body: { token: 'x', social: 1, userid: 'someone-else' },
+      body: { token: 'fb-token-sari', social: 1, userid: 'fb-sari-4004' },
     });
     expect(unknown.body).toEqual({ customer_data: [] });
+  });
+
+  it.each([
+    ['a made-up token', { token: 'x', social: 2, userid: 'google-ayu-1001' }],
+    ['another account’s token', { token: 'google-token-sari', social: 2, userid: 'google-ayu-1001' }],
+    ['the other network', { token: 'google-token-ayu', social: 1, userid: 'google-ayu-1001' }],
+  ])('refuses a social sign-in the provider does not vouch for: %s', async (_case, body) => {
+    const reply = await t.api('POST', E.SOCIAL_LOGIN, { body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.stringContaining('could not be verified') });
   });
 
   it('signs up a new customer with a token, and refuses the same e-mail twice', async () => {

@@ -206,6 +206,30 @@ describe('own cart', () => {
     ).toBe(404);
   });
 
+  it('refuses to merge a cart that is not a guest cart, and moves nothing', async () => {
+    const ayu = await t.login();
+    const budi = await t.login(BUDI.email, BUDI.password);
+    await t.api('POST', E.MINE_CART, { token: budi, body: {} });
+    await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
+      token: budi,
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } },
+    });
+    const ayuCart = (await t.api('GET', E.MINE_CART, { token: ayu })).body as { id: string };
+    const budiCart = (await t.api('GET', E.MINE_CART, { token: budi })).body as { id: string };
+
+    for (const [token, guestQuoteId] of [
+      [ayu, budiCart.id],
+      [ayu, ayuCart.id],
+      [ayu, 'no-such-cart'],
+    ]) {
+      const reply = await t.api('POST', E.MERGE_GUEST_CART, { token, body: { guestQuoteId } });
+      expect(reply.status).toBe(404);
+    }
+    expect((await t.api('GET', E.MY_CART_TOTALS, { token: budi })).body).toMatchObject({ items_qty: 10 });
+    expect((await t.api('GET', E.MY_CART_TOTALS, { token: ayu })).body).toMatchObject({ items_qty: 0 });
+    expect((await t.api('POST', E.MERGE_GUEST_CART, { body: { guestQuoteId: 'x' } })).status).toBe(401);
+  });
+
   it('merges into a new cart when the customer has none', async () => {
     const guest = await newGuestCart();
     await t.api('POST', `${E.CREATE_EMPTY_CART}/${guest}/items`, {

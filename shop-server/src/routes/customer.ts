@@ -63,12 +63,17 @@ export function customerRoutes(ctx: ServerContext): Router {
 
   r.post(E.SOCIAL_LOGIN, (req, res) => {
     const body = bodyOf(req);
-    requiredString(body, 'token', 'token', { max: 4096 });
+    const token = requiredString(body, 'token', 'token', { max: 4096 });
     const social = toInt(body['social'], 'social');
     if (social !== 1 && social !== 2)
       throw badRequest('"social" must be 1 (Facebook) or 2 (Google).');
     const userid = requiredString(body, 'userid');
     const network = social === 1 ? 'facebook' : 'google';
+    // The provider must vouch for the pair, as a real server asks the provider about the token.
+    const vouched = store.fixtures.providerAccounts.some(
+      (a) => a.network === network && a.user_id === userid && a.access_token === token,
+    );
+    if (!vouched) throw badRequest('The social sign-in could not be verified. Please try again.');
     const customer = store.customers.find((c) => c.social[network] === userid);
     if (!customer) {
       const reply: SocialLoginReply = { customer_data: [] };

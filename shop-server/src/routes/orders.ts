@@ -89,10 +89,9 @@ export function orderRoutes(ctx: ServerContext): Router {
     const id = body['order_id'];
     if (typeof id !== 'string' && typeof id !== 'number')
       throw badRequest('"order_id" is required.');
-    const order = store.orders.find(
-      (o) => o.orderId === String(id) && o.customerId === customer.id,
-    );
-    // A reply without order_id is how the detail screen learns that there is no such order.
+    const order = store.orders.find((o) => o.orderId === String(id));
+    // Another customer's order is refused; a reply without order_id means no such order.
+    if (order && order.customerId !== customer.id) throw notFound('The order could not be found.');
     const reply: OrderDetail = order ? detail(order) : {};
     res.json(reply);
   });

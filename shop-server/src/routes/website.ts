@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { sendPage } from '../domain/html';
+import { escapeHtml, sendPage } from '../domain/html';
 
 /**
  * Stand-ins for the pages of the shop's website that the side menu opens in the in-app
@@ -35,5 +35,13 @@ export function websiteRoutes(): Router {
       );
     });
   }
+  // The order-tracking page the order history opens with the order number as "ID".
+  r.get(['/customerjourney', '/customerjourney/', '/customerjourney/FilterPage.aspx'], (req, res) => {
+    const id = typeof req.query['ID'] === 'string' ? req.query['ID'] : '';
+    const line = id
+      ? `<p>Order number: <strong id="order-number">${escapeHtml(id)}</strong></p>`
+      : '<p>Enter your order number to follow its delivery.</p>';
+    sendPage(res, 200, 'Order tracking', `${line}<p>This page stands in for the delivery tracking page.</p>`);
+  });
   return r;
 }

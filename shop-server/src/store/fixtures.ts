@@ -94,6 +94,13 @@ export interface SocialIds {
   google?: string;
 }
 
+/** An account of the fake social providers: what their sign-in would answer. */
+export interface ProviderAccountFixture {
+  network: keyof SocialIds;
+  user_id: string;
+  access_token: string;
+}
+
 export interface CustomerFixture extends CustomerIdentity {
   /** Plain text in the seed; the store keeps only its hash. */
   password: string;
@@ -239,6 +246,7 @@ export interface SearchFixture {
 export interface Fixtures {
   catalogue: CatalogueFixture;
   customers: CustomerFixture[];
+  providerAccounts: ProviderAccountFixture[];
   provinces: ProvinceFixture[];
   orders: OrderFixture[];
   notifications: NotificationFixture[];
@@ -256,6 +264,14 @@ function readJson<T>(dir: string, file: string): T {
   return JSON.parse(readFileSync(join(dir, file), 'utf8')) as T;
 }
 
+function customerFixtures(dir: string): Pick<Fixtures, 'customers' | 'providerAccounts'> {
+  const file = readJson<{ customers: CustomerFixture[]; provider_accounts: ProviderAccountFixture[] }>(
+    dir,
+    'customers.json',
+  );
+  return { customers: file.customers, providerAccounts: file.provider_accounts };
+}
+
 /** Reads every seed file; each call gives fresh objects, so a reset never shares state. */
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   const machines = readJson<{
@@ -265,7 +281,7 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   }>(dir, 'machines.json');
   return {
     catalogue: readJson(dir, 'catalogue.json'),
-    customers: readJson<{ customers: CustomerFixture[] }>(dir, 'customers.json').customers,
+    ...customerFixtures(dir),
     provinces: readJson<{ provinces: ProvinceFixture[] }>(dir, 'directory.json').provinces,
     orders: readJson<{ orders: OrderFixture[] }>(dir, 'orders.json').orders,
     notifications: readJson<{ notifications: NotificationFixture[] }>(dir, 'notifications.json')

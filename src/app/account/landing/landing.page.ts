@@ -1,8 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { StorageKeys } from '../../core/config/storage-keys';
+import { SystemConstants } from '../../core/config/system-constants';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { UtilityService } from '../../core/services/utility.service';
+
+const EVENTS = SystemConstants.FIREBASE_EVENTS;
+
+/** The front door: log in, create an account, or browse as a guest. */
 @Component({
   selector: 'app-landing',
   standalone: false,
   templateUrl: './landing.page.html',
+  styleUrl: './landing.page.scss',
 })
-export class LandingPage {}
+export class LandingPage {
+  private readonly router = inject(Router);
+  private readonly utility = inject(UtilityService);
+  private readonly storage = inject(KeyValueStorage);
+
+  navigateToLogin(): void {
+    this.utility.logEvent(EVENTS.LOGIN_EMAIL);
+    void this.router.navigateByUrl('/login');
+  }
+
+  navigateToSignUp(): void {
+    this.utility.logEvent(EVENTS.LOGIN_SIGNUP);
+    void this.router.navigateByUrl('/signup-form');
+  }
+
+  navigateToHome(): void {
+    this.utility.logEvent(EVENTS.LANDING_SKIP);
+    void this.router.navigateByUrl('/home');
+    // Stored before the navigation ends, so the home page already counts as a guest's.
+    this.storage.set(StorageKeys.SKIP_AUTH, 'true');
+  }
+}

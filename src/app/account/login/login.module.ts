@@ -1,7 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { provideSocialSignIn } from '../../core/platform/provide-social-sign-in';
+import { SignInPartsModule } from '../sign-in/sign-in-parts.module';
+import { SocialLoginModule } from '../social-login/social-login.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
@@ -10,10 +20,13 @@ import { LoginPage } from './login.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+    IonBackButton,
     IonContent,
+    SignInPartsModule,
+    TranslatePipe,
+    SocialLoginModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
+  providers: [provideSocialSignIn()],
 })
 export class LoginPageModule {}

@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { SignInPartsModule } from '../sign-in/sign-in-parts.module';
+import { PasswordStrengthModule } from '../password-strength/password-strength.module';
 import { SignupFormPage } from './signup-form.page';
 
 @NgModule({
@@ -10,9 +19,11 @@ import { SignupFormPage } from './signup-form.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+    IonBackButton,
     IonContent,
+    SignInPartsModule,
+    TranslatePipe,
+    PasswordStrengthModule,
     RouterModule.forChild([{ path: '', component: SignupFormPage }]),
   ],
 })

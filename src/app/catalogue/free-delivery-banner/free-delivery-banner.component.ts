@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
@@ -16,6 +16,9 @@ const NO_CART = '0';
   selector: 'app-free-delivery-banner',
   standalone: false,
   templateUrl: './free-delivery-banner.component.html',
+  styleUrl: './free-delivery-banner.component.scss',
+  // The rules reach into the server's markup, which Angular's style scoping would miss.
+  encapsulation: ViewEncapsulation.None,
 })
 export class FreeDeliveryBannerComponent {
   private readonly bagService = inject(BagService);

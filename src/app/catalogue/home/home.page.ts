@@ -1,8 +1,237 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/standalone';
+import { EMPTY, Observable, Subject, catchError, of, switchMap } from 'rxjs';
+
+import { Environment } from '../../core/config/environment';
+import { SystemConstants } from '../../core/config/system-constants';
+import { BannerSlide, HomeBlock, HomeCategory, HomeVideoReply, ProductSlide, SliderProduct } from '../../core/models/home';
+import { PlatformInfo } from '../../core/platform/platform-info';
+import { UtilityService } from '../../core/services/utility.service';
+import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
+import { HomePageService } from './home-page.service';
+import { bareAddress, sortCategories, toSlides } from './home-content';
+
+/** Delay before cached banners are handed to a new slider, so it is built afresh. */
+export const BANNER_CACHE_DELAY_MS = 50;
+/** After each showing the products section goes back to Featured. */
+export const SECTION_RESET_MS = 1500;
+
+const SECTIONS = SystemConstants.PRODUCT_SLIDER_DEFAULT;
+
+/** One product slider of the products section. */
+interface ProductSection {
+  category_products: ProductSlide[];
+}
 
 @Component({
   selector: 'app-home',
   standalone: false,
   templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage {
+  private readonly homePageService = inject(HomePageService);
+  private readonly utility = inject(UtilityService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly imageBaseUrl = Environment.imageBaseUrl;
+  readonly sections = SECTIONS;
+
+  readonly bannerData = signal<BannerSlide[] | null>(null);
+  readonly categoriesListData = signal<HomeCategory[] | null>(null);
+  readonly baristaBannerData = signal<HomeBlock[] | null>(null);
+  /** Index 0 Featured, index 1 Limited Offer; none until both arrive, empty after a failure. */
+  readonly productsData = signal<ProductSection[] | null>(null);
+  readonly lastSeenProductsData = signal<ProductSlide[]>([]);
+  /** Undefined while awaited; null when the reply had no record or failed. */
+  readonly masterClassVideoData = signal<HomeBlock | null | undefined>(undefined);
+  readonly masterClassBannerData = signal<HomeBlock[] | null>(null);
+  readonly recyclingBannerData = signal<HomeBlock[] | null>(null);
+  readonly videoBannerData = signal<HomeBlock[] | null>(null);
+  readonly videoBlock = signal<HomeVideoReply | null>(null);
+  /** Ids of the product sections on screen; all three until the first reset. */
+  readonly visibleSection = signal<string[]>([SECTIONS.FEATURED_PRODUCTS, SECTIONS.LAST_SEEN, SECTIONS.LIMITED_OFFER]);
+
+  readonly slideOptsBig: SlideOptions = {
+    initialSlide: 0,
+    speed: 200,
+    loop: true,
+    autoplay: { delay: 3000, disableOnInteraction: false },
+  };
+  readonly slideOptsSmall: SlideOptions = { initialSlide: 0, speed: 200, loop: true, autoplay: false };
+
+  /** Barista banners as slider records, whose link action opens them; none while awaited. */
+  readonly baristaSlides = computed<SliderRecord[] | null>(
+    () =>
+      this.baristaBannerData()?.map((block) => ({
+        image: this.imageBaseUrl + (block.image_url ?? ''),
+        data_type: block.entity_type ?? '',
+        data_id: block.entity_id ?? '',
+        data_name: block.entity_name ?? '',
+      })) ?? null,
+  );
+
+  readonly placeholders = ImagePlaceholders;
+  /** Local pictures that plain pictures fall back to once. */
+  readonly fallback = {
+    SQUARE: 'assets/images/No_Image_Available_Product_Square.png',
+    LARGE: 'assets/images/No_Image_Available_Large.png',
+    RECT: ImagePlaceholders.WIDE,
+  } as const;
+  readonly placeholderCards = [0, 1];
+  readonly placeholderCategories = [0, 1, 2];
+
+  /** Each showing asks again; only the reply to the newest request counts. */
+  private readonly lastSeenRequests = new Subject<string[]>();
+  private sectionTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  constructor() {
+    const cached = this.homePageService.bannerData;
+    if (cached && cached.length > 0) {
+      const timer = setTimeout(() => {
+        const now = this.homePageService.bannerData;
+        if (this.bannerData() === null && now) this.bannerData.set([...now]);
+      }, BANNER_CACHE_DELAY_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
+
+    this.lastSeenRequests
+      .pipe(
+        switchMap((ids) =>
+          // A failed request keeps the slides of the previous showing.
+          this.homePageService.getLastSeenData({ data: ids }).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reply) => this.lastSeenProductsData.set(toSlides(reply?.product_data)));
+
+    this.destroyRef.onDestroy(() => clearTimeout(this.sectionTimer));
+    void inject(PlatformInfo)
+      .ready()
+      .then(() => {
+        if (!this.destroyed) this.loadContent();
+      });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.swipeGesture(true);
+    this.lastSeenRequests.next(this.utility.getLastSeenItems());
+    clearTimeout(this.sectionTimer);
+    this.sectionTimer = setTimeout(() => this.visibleSection.set([SECTIONS.FEATURED_PRODUCTS]), SECTION_RESET_MS);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  /** A tab tap: only that section shows. */
+  setProductSlider(sectionId: string): void {
+    this.visibleSection.set([sectionId]);
+  }
+
+  /** Anything to show in the products section once its replies are in. */
+  hasProducts(): boolean {
+    return this.featured().length > 0 || this.limitedOffer().length > 0 || this.lastSeenProductsData().length > 0;
+  }
+
+  isShown(sectionId: string): boolean {
+    return this.visibleSection().includes(sectionId);
+  }
+
+  featured(): ProductSlide[] {
+    return this.productsData()?.[0]?.category_products ?? [];
+  }
+
+  limitedOffer(): ProductSlide[] {
+    return this.productsData()?.[1]?.category_products ?? [];
+  }
+
+
+  openBlock(type?: string | null, id?: string | number | null, name?: string | null): void {
+    this.utility.navigateOnBlockClick(type, id, name ?? '', '');
+  }
+
+  openSliderProduct(product: SliderProduct): void {
+    this.openBlock(product.entity_type, product.entity_id, product.entity_name);
+  }
+
+  openLastSeen(product: SliderProduct): void {
+    if (product.sku) void this.router.navigate(['/product-detail', product.sku]);
+  }
+
+  openMasterclass(): void {
+    void this.router.navigateByUrl('/cms-page/mobile-masterclass');
+  }
+
+  /** Opens a video in the in-app browser; nothing without an address. */
+  openMedia(address: string | null | undefined): void {
+    const url = bareAddress(address);
+    if (url) this.utility.navigateToInApp(url, true);
+  }
+
+  /** A plain picture falls back once to a local one. */
+  onImageError(event: Event, fallback: string): void {
+    const img = event.target as HTMLImageElement;
+    if (img.dataset['fallback']) return;
+    img.dataset['fallback'] = 'true';
+    img.src = fallback;
+  }
+
+  private loadContent(): void {
+    const s = this.homePageService;
+    this.fill(s.getBannerData(), (reply) => {
+      const list = Array.isArray(reply?.banner_data) ? reply.banner_data : [];
+      s.bannerData = list;
+      this.bannerData.set(list);
+    }, () => {
+      s.bannerData = [];
+      this.bannerData.set([]);
+    });
+    this.fill(s.getBaristaBanner(), (r) => this.baristaBannerData.set(records(r)), () => this.baristaBannerData.set([]));
+    this.fill(s.getMasterClassBannerData(), (r) => this.masterClassBannerData.set(records(r)), () =>
+      this.masterClassBannerData.set([]),
+    );
+    this.fill(s.getRecyclingBannerData(), (r) => this.recyclingBannerData.set(records(r)), () =>
+      this.recyclingBannerData.set([]),
+    );
+    this.fill(s.getVideoBannerData(), (r) => this.videoBannerData.set(records(r)), () => this.videoBannerData.set([]));
+    this.fill(s.getCategoriesListData(), (r) => this.categoriesListData.set(sortCategories(r?.category_slider)), () =>
+      this.categoriesListData.set([]),
+    );
+    this.fill(
+      s.requestDataFromMultipleSources(),
+      (replies) => this.productsData.set(replies.map((reply) => ({ category_products: toSlides(reply?.product) }))),
+      () => this.productsData.set([]),
+    );
+    this.fill(s.getVideoBlock(), (r) => this.masterClassVideoData.set(records(r)[0] ?? null), () =>
+      this.masterClassVideoData.set(null),
+    );
+    this.fill(s.getHomeVideo(), (r) => this.videoBlock.set(r ?? { media: '' }), () => this.videoBlock.set({ media: '' }));
+  }
+
+  private fill<T>(request: Observable<T>, next: (reply: T) => void, failed: () => void = () => undefined): void {
+    request
+      .pipe(
+        // The error reactions have reported the failure; the block shows its empty form.
+        catchError(() => {
+          failed();
+          return of(undefined);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        if (reply !== undefined) next(reply);
+      });
+  }
+}
+
+function records(reply: { records?: HomeBlock[] } | null | undefined): HomeBlock[] {
+  return Array.isArray(reply?.records) ? reply.records : [];
+}

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
+  NgZone,
   OnDestroy,
   ViewEncapsulation,
   afterRenderEffect,
@@ -32,6 +33,7 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   private readonly utility = inject(UtilityService);
   private readonly modalController = inject(ModalController);
   private readonly keyboard = inject(KeyboardService);
+  private readonly zone = inject(NgZone);
 
   /** No value: still loading. */
   readonly sliderData = input<SliderRecord[] | null | undefined>(undefined);
@@ -144,10 +146,13 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
     const slides = host.querySelectorAll('.swiper-slide').length;
     const options = this.slideOpts();
     // One slide cannot loop; the library would only warn about it.
-    this.swiper = createSwiper(host, pager ?? host, {
-      ...options,
-      loop: !!options.loop && slides > 1,
-    });
+    // The library's timers and touch handlers need no change detection; taps are the template's own.
+    this.swiper = this.zone.runOutsideAngular(() =>
+      createSwiper(host, pager ?? host, {
+        ...options,
+        loop: !!options.loop && slides > 1,
+      }),
+    );
   }
 
   private unmount(): void {

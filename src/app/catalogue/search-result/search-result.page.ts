@@ -1,8 +1,195 @@
-import { Component } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { BehaviorSubject, Observable, catchError, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
+
+import { Environment } from '../../core/config/environment';
+import { SystemConstants } from '../../core/config/system-constants';
+import { CartItem } from '../../core/models/cart';
+import { SearchReply, SearchResultItem } from '../../core/models/search';
+import { BagService } from '../../core/services/bag.service';
+import { SearchService } from '../../core/services/search.service';
+import { AddableProduct, BagAddFlow, cartQtyAfterAdd } from '../../shared';
+import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { discountText } from '../product-listing/discount-text';
+import { AttributeByCodePipe } from './attribute-by-code.pipe';
+
+const PAGE_LIMIT = 10;
+/** A further page is asked for when the end of the list comes this close. */
+export const SCROLL_END_DISTANCE = 500;
+
+/** Number of result pages for a total count. */
+export function pageCount(total: unknown): number {
+  const n = Number(total);
+  return Number.isFinite(n) && n > 0 ? Math.ceil(n / PAGE_LIMIT) : 0;
+}
+
+/** The bag's quantity of each result's sku (the last matching line wins). */
+export function withCartQty(items: SearchResultItem[], lines: readonly CartItem[] | null): SearchResultItem[] {
+  if (!lines?.length) return items;
+  return items.map((item) => {
+    let qty: number | undefined;
+    for (const line of lines) if (line.sku === item.sku) qty = Number(line.qty);
+    return qty === undefined ? item : { ...item, cart_qty: qty };
+  });
+}
+
+/** What the add flow needs of a result. */
+export function addableOf(item: SearchResultItem): AddableProduct {
+  const steps = (item.custom_attributes ?? []).filter((a) => a?.attribute_code === 'qty_popup_multiple');
+  return {
+    sku: item.sku,
+    type: item.type_id,
+    qty_popup_multiple: steps.length > 0 ? steps[steps.length - 1].value : null,
+    cart_qty: item.cart_qty,
+  };
+}
+
+type PageResult = { page: number; reply: SearchReply } | { page: number; failed: true };
 
 @Component({
   selector: 'app-search-result',
   standalone: false,
   templateUrl: './search-result.page.html',
+  styleUrl: './search-result.page.scss',
 })
-export class SearchResultPage {}
+export class SearchResultPage {
+  private readonly searchService = inject(SearchService);
+  private readonly bag = inject(BagService);
+  private readonly router = inject(Router);
+  readonly addFlow = inject(BagAddFlow);
+
+  readonly productImageURL = Environment.productImageUrl;
+  readonly systemConstants = SystemConstants;
+  readonly noImage = 'assets/images/No_Image_Available_Product_Square.png';
+  readonly placeholder = ImagePlaceholders.SQUARE;
+  readonly skeletonCards = [0, 1, 2, 3, 4, 5];
+  readonly discountText = discountText;
+  /** Called from the view's code: a two-argument pipe in the template costs start-up bytes. */
+  private readonly byCode = new AttributeByCodePipe();
+
+  readonly searchTerm = signal('');
+  /** None while the first page loads; empty when nothing was found or the first page failed. */
+  readonly itemData = signal<SearchResultItem[] | null>(null);
+  /** This page's own paging: another result page in the stack never shares it. */
+  readonly currentPage = signal(1);
+  readonly maxPage = signal(0);
+  /** A further page is on its way. */
+  readonly loadingMore = signal(false);
+
+  /** The pages asked for under the current term. */
+  private morePages = new BehaviorSubject<number>(1);
+  private readonly content = viewChild(IonContent);
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    addIcons({ add });
+    inject(ActivatedRoute)
+      .paramMap.pipe(
+        map((params) => params.get('search_term') ?? ''),
+        distinctUntilChanged(),
+        tap((term) => this.start(term)),
+        // Another term drops what is still running; its pages go out one at a time (see loadData).
+        switchMap((term) => {
+          this.morePages = new BehaviorSubject(1);
+          return this.morePages.pipe(switchMap((page) => this.fetch(term, page)));
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((result) => this.show(result));
+  }
+
+  /** Each scroll: near the end of the list, the next page. */
+  async onScroll(): Promise<void> {
+    const scroller = await this.content()?.getScrollElement();
+    // A page that is not laid out (hidden in the stack) has no end in sight.
+    if (!scroller || scroller.clientHeight === 0) return;
+    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= SCROLL_END_DISTANCE) {
+      this.loadData();
+    }
+  }
+
+  /** Asks for the next page, one at a time and never past the last. */
+  loadData(): void {
+    if (this.loadingMore() || this.itemData() === null || this.currentPage() >= this.maxPage()) return;
+    this.loadingMore.set(true);
+    this.currentPage.update((page) => page + 1);
+    this.morePages.next(this.currentPage());
+  }
+
+  attrs(item: SearchResultItem, code: string) {
+    return this.byCode.transform(item.custom_attributes, code);
+  }
+
+  isOutOfStock(item: SearchResultItem): boolean {
+    return item.extension_attributes?.in_stock === false;
+  }
+
+  /** The regular price is struck out only when it is above the price paid. */
+  showsWasPrice(item: SearchResultItem): boolean {
+    const final = item.extension_attributes?.finalprice;
+    return !!item.price && final !== undefined && final !== null && Number(item.price) > Number(final);
+  }
+
+  hasFinalPrice(item: SearchResultItem): boolean {
+    const final = item.extension_attributes?.finalprice;
+    return final !== undefined && final !== null;
+  }
+
+  imageOf(value: string | null | undefined): string | null {
+    return !value || value === 'no_selection' ? null : this.productImageURL + '/' + value.replace(/^\/+/, '');
+  }
+
+  /** The add button: a configurable product opens its detail page, the rest go through the add flow. */
+  async addToCart(event: Event, item: SearchResultItem): Promise<void> {
+    event.stopPropagation();
+    if (this.isOutOfStock(item)) return;
+    if (item.type_id === 'configurable') {
+      await this.router.navigate(['/product-detail', item.id]);
+      return;
+    }
+    const product = addableOf(item);
+    const added = await this.addFlow.add(product);
+    if (added > 0) {
+      const qty = cartQtyAfterAdd(product, added);
+      this.itemData.update((items) => items?.map((i) => (i.sku === item.sku ? { ...i, cart_qty: qty } : i)) ?? null);
+    }
+  }
+
+  private start(term: string): void {
+    this.searchTerm.set(term);
+    this.itemData.set(null);
+    this.currentPage.set(1);
+    this.maxPage.set(0);
+    this.loadingMore.set(false);
+  }
+
+  private fetch(term: string, page: number): Observable<PageResult> {
+    return this.searchService.getSearchResult(term, page).pipe(
+      map((reply): PageResult => ({ page, reply })),
+      // The error reactions have reported the failure.
+      catchError(() => of<PageResult>({ page, failed: true })),
+    );
+  }
+
+  private show(result: PageResult): void {
+    if ('failed' in result) {
+      if (result.page === 1) {
+        this.itemData.set([]);
+      } else {
+        // The cards stay; the next scroll asks for this page again.
+        this.currentPage.set(result.page - 1);
+      }
+    } else {
+      const items = withCartQty(Array.isArray(result.reply?.items) ? result.reply.items : [], this.bag.cartItems());
+      this.itemData.update((shown) => (shown && shown.length > 0 ? [...shown, ...items] : items));
+      this.maxPage.set(pageCount(result.reply?.total_count));
+      // A short page may leave the end in sight without any further scroll.
+      afterNextRender(() => void this.onScroll(), { injector: this.injector });
+    }
+    this.loadingMore.set(false);
+  }
+}

@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { HeaderModule } from '../../shared/header/header.module';
+import { HeaderModule, SharedComponentsModule } from '../../shared';
 import { SearchPage } from './search.page';
 
 @NgModule({
   declarations: [SearchPage],
   imports: [
     IonContent,
+    TranslatePipe,
     HeaderModule,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: SearchPage }]),
   ],
 })

@@ -9,5 +9,6 @@ export * from './network-status';
 export * from './platform-info';
 export * from './provide-platform';
 export * from './push-messaging';
+export * from './social-sign-in';
 export * from './splash-screen';
 export * from './status-bar';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
@@ -25,12 +25,32 @@ export class SearchService {
   private readonly utility = inject(UtilityService);
   private readonly storage = inject(KeyValueStorage);
 
+  // The suggestion page's view reads these; signals behind the plain names let it follow them.
+  private readonly loading = signal(false);
+  private readonly key = signal<string | null>(null);
+  private readonly suggestions = signal<RecentSearch[]>([]);
+
   /** A suggestion request is running. */
-  loadingSearchResults = false;
+  get loadingSearchResults(): boolean {
+    return this.loading();
+  }
+  set loadingSearchResults(value: boolean) {
+    this.loading.set(value);
+  }
   /** The text suggestions were last asked for. */
-  searchedKey: string | null = null;
+  get searchedKey(): string | null {
+    return this.key();
+  }
+  set searchedKey(value: string | null) {
+    this.key.set(value);
+  }
   /** The suggestions on the suggestion page. */
-  items: RecentSearch[] = [];
+  get items(): RecentSearch[] {
+    return this.suggestions();
+  }
+  set items(value: RecentSearch[]) {
+    this.suggestions.set(value);
+  }
   /** While true the suggestion page ignores search result events. */
   searchPageDestroyed = false;
   /** The header emits each suggestion reply here; the suggestion page listens. */
@@ -41,13 +61,13 @@ export class SearchService {
   currentPage = 1;
   maxPage: number | null = null;
 
-  getSearchResult(term: string): Observable<SearchReply> {
+  getSearchResult(term: string, page: number = this.currentPage): Observable<SearchReply> {
     return this.http.get<SearchReply>(ApiEndpoints.SEARCH, {
       'searchCriteria[requestName]': 'quick_search_container',
       'searchCriteria[filterGroups][0][filters][0][field]': 'search_term',
       'searchCriteria[filterGroups][0][filters][0][value]': '%' + term + '%',
       'searchCriteria[filterGroups][0][filters][0][conditionType]': 'like',
-      'searchCriteria[currentPage]': String(this.currentPage),
+      'searchCriteria[currentPage]': String(page),
       'searchCriteria[pageSize]': SystemConstants.PAGE_SIZE,
     });
   }

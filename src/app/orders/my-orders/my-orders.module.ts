@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { InfiniteScrollDirective } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { HeaderModule } from '../../shared/header/header.module';
 import { MyOrdersPage } from './my-orders.page';
 
@@ -9,6 +14,9 @@ import { MyOrdersPage } from './my-orders.page';
   declarations: [MyOrdersPage],
   imports: [
     IonContent,
+    InfiniteScrollDirective,
+    IonSkeletonText,
+    TranslatePipe,
     HeaderModule,
     RouterModule.forChild([{ path: '', component: MyOrdersPage }]),
   ],

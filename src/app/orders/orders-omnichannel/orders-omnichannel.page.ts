@@ -1,8 +1,156 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronDown } from 'ionicons/icons';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
+import { SystemConstants } from '../../core/config/system-constants';
+import { OrderListRequest, OrderSummary } from '../../core/models/order';
+import { BagService } from '../../core/services/bag.service';
+import { OrderService } from '../../core/services/order.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { addDays, dayText, defaultWindow, orderCreatedText, readDay, statusLabel } from '../shared/order-dates';
+
+const OWN_ROUTE = '/orders-omnichannel';
+/** Earliest day the date pickers offer. */
+export const FIRST_DAY = '1990-01-01';
+
+/** The customer's online orders of a date window, with detail, reorder and tracking. */
 @Component({
   selector: 'app-orders-omnichannel',
   standalone: false,
   templateUrl: './orders-omnichannel.page.html',
+  styleUrl: './orders-omnichannel.page.scss',
 })
-export class OrdersOmnichannelPage {}
+export class OrdersOmnichannelPage {
+  private readonly orderService = inject(OrderService);
+  private readonly bagService = inject(BagService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly currency = SystemConstants.CURRENCY;
+  readonly firstDay = FIRST_DAY;
+  readonly statusLabel = statusLabel;
+
+  readonly startDate = signal('');
+  readonly endDate = signal('');
+  /** Null until the first reply and while a search runs. */
+  readonly onlineOrdersData = signal<OrderSummary[] | null>(null);
+  /** No source yet: nothing fills it. */
+  readonly offlineOrdersData = signal<OrderSummary[] | null>(null);
+  readonly onlineOpen = signal(false);
+  readonly offlineOpen = signal(false);
+  /** Order ids whose reorder is still running. */
+  readonly reordering = signal<ReadonlySet<string>>(new Set());
+
+  private readonly searches = new Subject<OrderListRequest>();
+
+  constructor() {
+    addIcons({ calendarOutline, chevronDown });
+    this.searches
+      .pipe(
+        // Only the latest window's reply is shown.
+        switchMap((body) =>
+          this.orderService.getmyOrderList(body).pipe(
+            map((reply) => (Array.isArray(reply?.orders) ? reply.orders : undefined)),
+            // The error reactions have reported it; the section closes empty.
+            catchError(() => of([] as OrderSummary[])),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((orders) => {
+        if (orders !== undefined) this.setOnlineOrders(orders);
+      });
+
+    const window = defaultWindow(new Date());
+    this.startDate.set(window.startDate);
+    this.endDate.set(window.endDate);
+    this.getOnlineOrders();
+    if (this.utility.savedPage === OWN_ROUTE) this.utility.savedPage = null;
+  }
+
+  /** The server's end date is exclusive: the day after the last day shown. */
+  getOrdersPayload(): OrderListRequest | null {
+    const start = readDay(this.startDate());
+    const end = readDay(this.endDate());
+    if (!start || !end) return null;
+    return { data: { startDate: dayText(start), endDate: dayText(addDays(end, 1)) } };
+  }
+
+  getOnlineOrders(): void {
+    const body = this.getOrdersPayload();
+    if (body) this.searches.next(body);
+  }
+
+  getOfflineOrders(): void {
+    // Boutique orders have no source yet.
+  }
+
+  handleSearchOrders(): void {
+    const start = readDay(this.startDate());
+    const end = readDay(this.endDate());
+    if (!start || !end) {
+      this.utility.showToast(this.translate.instant('SELECT_DATE'), 'error');
+      return;
+    }
+    if (start.getTime() > end.getTime()) {
+      this.utility.showToast(this.translate.instant('START_DATE_CANT_AFTER_DATE'), 'error');
+      return;
+    }
+    this.setOnlineOrders(null);
+    this.offlineOrdersData.set(null);
+    this.getOnlineOrders();
+    this.getOfflineOrders();
+  }
+
+  setDate(which: 'start' | 'end', value: string): void {
+    (which === 'start' ? this.startDate : this.endDate).set(value);
+  }
+
+  getFormattedDateTime(text: string): string {
+    return orderCreatedText(text);
+  }
+
+  goToOrder(order: OrderSummary): void {
+    void this.router.navigate(['/my-order-detail', String(order.order_id)]);
+  }
+
+  reorder(order: OrderSummary): void {
+    const id = String(order.order_id);
+    if (this.reordering().has(id)) return;
+    this.reordering.update((s) => new Set(s).add(id));
+    const done = (): void =>
+      this.reordering.update((s) => {
+        const next = new Set(s);
+        next.delete(id);
+        return next;
+      });
+    this.orderService.reOrder(id).subscribe({
+      next: (reply) => {
+        done();
+        this.utility.showToast(reply?.message, 'success');
+        this.bagService.increaseBagCount();
+      },
+      // The error reactions have shown the server's message.
+      error: done,
+    });
+  }
+
+  trackOrder(incrementId: string): void {
+    this.utility.navigateToInApp(SystemConstants.ORDER_TRACKING_WITH_ID + encodeURIComponent(String(incrementId)));
+  }
+
+  toggle(section: 'online' | 'offline'): void {
+    const open = section === 'online' ? this.onlineOpen : this.offlineOpen;
+    open.update((v) => !v);
+  }
+
+  private setOnlineOrders(orders: OrderSummary[] | null): void {
+    this.onlineOrdersData.set(orders);
+    this.onlineOpen.set(orders !== null && orders.length > 0);
+  }
+}

@@ -7,5 +7,6 @@ export * from './fake-native-http';
 export * from './fake-network-status';
 export * from './fake-platform-info';
 export * from './fake-push-messaging';
+export * from './fake-social-sign-in';
 export * from './provide-platform-fakes';
 export * from './fake-location';

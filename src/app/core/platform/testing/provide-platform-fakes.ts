@@ -10,6 +10,7 @@ import { NativeHttp } from '../native-http';
 import { NetworkStatus } from '../network-status';
 import { PlatformInfo } from '../platform-info';
 import { PushMessaging } from '../push-messaging';
+import { SocialSignIn } from '../social-sign-in';
 import { SplashScreenService } from '../splash-screen';
 import { StatusBarService } from '../status-bar';
 import {
@@ -34,6 +35,7 @@ import { FakeNativeHttp } from './fake-native-http';
 import { FakeNetworkStatus } from './fake-network-status';
 import { FakePlatformInfo } from './fake-platform-info';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeSocialSignIn } from './fake-social-sign-in';
 
 const fakes: [token: abstract new (...args: never[]) => unknown, fake: new () => unknown][] = [
   [PlatformInfo, FakePlatformInfo],
@@ -54,6 +56,7 @@ const fakes: [token: abstract new (...args: never[]) => unknown, fake: new () =>
   [ClipboardService, FakeClipboard],
   [RatingPrompt, FakeRatingPrompt],
   [KeyboardService, FakeKeyboard],
+  [SocialSignIn, FakeSocialSignIn],
 ];
 
 /**

@@ -1,0 +1,192 @@
+import { APIRequestContext, Page, request } from '@playwright/test';
+
+import { expectNoA11yViolations } from './support/axe';
+import { expect, screenshot, seedStorage, test } from './support/fixtures';
+import { API, SHOP_SERVER } from './support/shop-server';
+
+const ADDRESS = {
+  region: 'DKI Jakarta',
+  region_id: 501,
+  region_code: 'DKI Jakarta',
+  country_id: 'ID',
+  street: ['Jl. Senopati No. 45', 'Lantai 3'],
+  telephone: '081234567890',
+  postcode: '12190',
+  city: 'Jakarta Selatan',
+  firstname: 'Ayu',
+  lastname: 'Lestari',
+  customer_id: 1,
+  email: 'ayu@example.com',
+};
+
+/** Places an order through the API the way the checkout does; its order id and number. */
+async function placeOrder(token: string): Promise<{ orderId: string; incrementId: string }> {
+  const api: APIRequestContext = await request.newContext({
+    baseURL: SHOP_SERVER,
+    extraHTTPHeaders: { Authorization: 'Bearer ' + token },
+  });
+  const post = async (path: string, data: unknown): Promise<unknown> => {
+    const res = await api.post(API + path, { data });
+    if (!res.ok()) throw new Error(`${path}: ${await res.text()}`);
+    return res.json();
+  };
+  await post('/carts/mine', {});
+  await post('/carts/mine/items', { cartItem: { sku: 'CAP-TORAJA-INTENSO', qty: 20 } });
+  const [method] = (await post('/carts/mine/estimate-shipping-methods', {
+    address: { ...ADDRESS, same_as_billing: 1 },
+  })) as { carrier_code: string; method_code: string }[];
+  await post('/carts/mine/shipping-information', {
+    addressInformation: {
+      shipping_address: ADDRESS,
+      billing_address: ADDRESS,
+      shipping_carrier_code: method.carrier_code,
+      shipping_method_code: method.method_code,
+    },
+  });
+  const [placed] = (await post('/carts/mine/place-order', {
+    paymentMethod: { method: 'sprintbcava' },
+    billing_address: ADDRESS,
+  })) as { order_id: string | number; increment_id: string }[];
+  await api.dispose();
+  return { orderId: String(placed.order_id), incrementId: String(placed.increment_id) };
+}
+
+const day = (offset: number): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const row = (page: Page, incrementId: string) =>
+  page.locator('#online-orders li').filter({ hasText: `Order ID - ${incrementId}` });
+
+test.describe('order history', () => {
+  test.beforeEach(async ({ page, shop }) => {
+    await seedStorage(page, { 'x-auth-token': await shop.login() });
+  });
+
+  test('lists the last 31 days, refuses a start after the end, and searches a picked window', async ({ page, shop }) => {
+    await page.goto('/orders-omnichannel');
+    await expect(page.getByLabel('From')).toHaveValue(day(-31));
+    await expect(page.getByLabel('To')).toHaveValue(day(0));
+    await expect(row(page, '100000101')).toBeVisible();
+    await expect(page.locator('#online-orders li')).toHaveCount(4);
+    await expect(row(page, '100000101').locator('.status-badge')).toHaveText('Delivered');
+    await expect(row(page, '100000102').locator('.status-badge')).toHaveText('Payment Review');
+    await expect(row(page, '100000104').locator('.status-badge')).toHaveText('Cancelled');
+    await expect(row(page, '100000101')).toContainText(/Order Total: IDR [\d.]+/);
+    await expect(row(page, '100000101')).toContainText(/[A-Z][a-z]{2} \d{2}, \d{4} \d{2}:\d{2} (AM|PM)/);
+    await expect(row(page, '100000101').getByRole('button', { name: 'Reorder' })).toBeVisible();
+    await expect(row(page, '100000102').getByRole('button', { name: 'Track Order' })).toBeVisible();
+    await expectNoA11yViolations(page);
+    await screenshot(page, 'order-history');
+
+    await shop.clearRequests();
+    await page.getByLabel('From').fill(day(1));
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.locator('ion-toast.error')).toContainText("Start date can't be after end date");
+    await expectNoA11yViolations(page);
+    await expect(page.locator('#online-orders li')).toHaveCount(4);
+    expect(await shop.apiCalls()).toEqual([]);
+
+    // A window reaching back 60 days also holds the oldest order.
+    await page.getByLabel('From').fill(day(-60));
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(row(page, '100000105')).toBeVisible();
+    await expect(page.locator('#online-orders li')).toHaveCount(5);
+    const [sent] = (await shop.requests()).filter((r) => r.path.endsWith('/orders/mine'));
+    expect(sent.body).toEqual({ data: { startDate: day(-60), endDate: day(1) } });
+    expect(sent.customerId).toBe(1);
+
+    // The heading folds the section.
+    await page.getByRole('button', { name: 'Online Orders' }).click();
+    await expect(page.locator('#online-orders')).toBeHidden();
+  });
+
+  test('reorder of a delivered order fills the bag and raises its count', async ({ page, shop }) => {
+    await page.goto('/orders-omnichannel');
+    await row(page, '100000101').getByRole('button', { name: 'Reorder' }).click();
+    await expect(page.locator('ion-toast.success')).toContainText(
+      'The products of order #100000101 have been added to your bag.',
+    );
+    await expectNoA11yViolations(page);
+    await expect.poll(async () => (await shop.apiCalls()).filter((c) => c === 'GET /carts/mine/totals').length).toBeGreaterThan(1);
+    // The header with the bag shows the new count without another start-up.
+    await page.locator('app-orders-omnichannel ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home .header__badge')).toHaveText('80');
+  });
+
+  test('tracking opens the tracking page with the order number in the in-app browser', async ({ page }) => {
+    await page.goto('/orders-omnichannel');
+    await row(page, '100000102').getByRole('button', { name: 'Track Order' }).click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Order tracking');
+    await expect(frame.locator('#order-number')).toHaveText('100000102');
+    expect(await page.locator('iframe').getAttribute('src')).toMatch(/\/customerjourney\/FilterPage\.aspx\?ID=100000102$/);
+    await expect(page).toHaveURL(/\/orders-omnichannel$/);
+    await expectNoA11yViolations(page);
+    await screenshot(page, 'order-tracking');
+    // The stand-in page itself.
+    await page.goto('/customerjourney/FilterPage.aspx?ID=100000102');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Order tracking');
+    await expectNoA11yViolations(page);
+  });
+
+  test('an order placed through the checkout shows in the history and opens its detail', async ({ page, shop }) => {
+    const token = await shop.login();
+    const { orderId, incrementId } = await placeOrder(token);
+    await page.goto('/orders-omnichannel');
+    await row(page, incrementId).getByRole('button', { name: 'Order Detail' }).click();
+    await expect(page).toHaveURL(new RegExp(`/my-order-detail/${orderId}$`));
+    const detail = page.locator('app-my-order-detail');
+    await expect(detail.getByRole('heading', { name: `Order ID : #${incrementId}` })).toBeVisible();
+    await expect(detail.locator('.line')).toHaveCount(1);
+    await expect(detail.locator('.line')).toContainText('20 X IDR');
+    await expect(detail.locator('.timeline__point').first()).toContainText(/Pending|Payment Review/);
+    await expect(detail.locator('.address')).toContainText('Ayu Lestari');
+    await expect(detail.locator('.address')).toContainText('Jakarta Selatan, 12190');
+    await expect(detail.locator('.address')).toContainText('Indonesia');
+    await expect(detail.locator('.summary')).toContainText('Total item price');
+    await expect(detail.locator('.summary__row--total')).toContainText(/Total Price\s*IDR [\d.]+/);
+    await expectNoA11yViolations(page);
+    await screenshot(page, 'order-detail');
+  });
+
+  test('the seeded order with gift wrap, discount and a status history reads in full', async ({ page }) => {
+    await page.goto('/my-order-detail/503');
+    const detail = page.locator('app-my-order-detail');
+    await expect(detail.locator('.timeline__point')).toHaveText([
+      /Pending\s*\w{3}, \d{1,2} \w{3} \d{2}/,
+      /Processing/,
+      /Shipped/,
+    ]);
+    await expect(detail.locator('.summary__row')).toContainText([
+      'Total item price',
+      'Item discount',
+      'Gift Wrap Charges',
+      /Shipping\s*Free/,
+      'Total Price',
+    ]);
+  });
+});
+
+test.describe('orders of someone else', () => {
+  test("another customer's order shows the empty state", async ({ page, shop }) => {
+    await seedStorage(page, { 'x-auth-token': await shop.login('budi@example.com') });
+    await page.goto('/my-order-detail/501');
+    await expect(page.locator('app-my-order-detail app-no-result-found')).toBeVisible();
+    await expect(page.locator('app-my-order-detail .line')).toHaveCount(0);
+    await expectNoA11yViolations(page);
+  });
+});
+
+test('the old order list shows its placeholders', async ({ page, shop }) => {
+  await seedStorage(page, { 'x-auth-token': await shop.login() });
+  await page.goto('/my-orders');
+  await expect(page.locator('app-my-orders .row')).toHaveCount(4);
+  await expect(page.locator('app-my-orders .infinite')).toBeAttached();
+  expect((await shop.apiCalls()).filter((c) => c.includes('/orders/'))).toEqual([]);
+  await expectNoA11yViolations(page);
+  await screenshot(page, 'old-order-list');
+});

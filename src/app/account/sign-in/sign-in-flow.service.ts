@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { StorageKeys } from '../../core/config/storage-keys';
+import { CustomerRecord } from '../../core/models/customer';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { PlatformInfo } from '../../core/platform/platform-info';
+import { NotificationService } from '../../core/services/notification.service';
+import { UserService } from '../../core/services/user.service';
+import { UtilityService } from '../../core/services/utility.service';
+
+/** What the sign-in requests report about the device. */
+export interface DeviceDetails {
+  type: 'IOS' | 'ANDROID';
+  /** The push token on phones (null when none is stored); a fixed text in the browser. */
+  id: string | null;
+}
+
+/** The steps every way of signing in shares: the session itself and the way back. */
+@Injectable({ providedIn: 'root' })
+export class SignInFlow {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly platform = inject(PlatformInfo);
+  private readonly router = inject(Router);
+  private readonly userService = inject(UserService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly utility = inject(UtilityService);
+
+  device(): DeviceDetails {
+    return {
+      type: this.platform.platform() === 'ios' ? 'IOS' : 'ANDROID',
+      id: this.platform.isPhone() ? this.storage.get(StorageKeys.PUSH_TOKEN) : 'asdf',
+    };
+  }
+
+  /**
+   * Signs the customer in here: token stored, customer held, unread count asked for
+   * in the background. `withGender` takes the title from the first record, as the
+   * sign-ins do; the sign-up asks for no title and leaves it.
+   */
+  startSession(token: string, customers: CustomerRecord[], withGender: boolean): void {
+    this.storage.set(StorageKeys.TOKEN, token);
+    if (withGender) {
+      const prefix = customers[0]?.prefix ?? '';
+      if (prefix !== '') {
+        this.storage.set(StorageKeys.GENDER, prefix);
+      }
+      this.userService.gender = prefix;
+    }
+    this.notificationService.getNotificationBadgeCount().subscribe({
+      next: (reply) => (this.notificationService.bagdeCount = reply.total_count),
+      error: () => undefined,
+    });
+    this.userService.userData = customers;
+    this.userService.isLoggedIn = true;
+  }
+
+  /** Back to the page that asked for the sign-in, else home; the saved page stays set. */
+  returnToTarget(): void {
+    void this.router.navigateByUrl(this.utility.savedPage ?? '/home');
+  }
+}

@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+
+import { setUpCoreTesting } from '../../../testing/core-testing';
+import { CustomerDetails } from '../../core/models/customer';
+import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
+import { NotificationService } from '../../core/services/notification.service';
+import { UserService } from '../../core/services/user.service';
+import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
+import { SignupFormPage, customerRecordFromSignup } from './signup-form.page';
+
+const reply = (overrides: Partial<CustomerDetails> = {}): CustomerDetails => ({
+  id: 7,
+  prefix: '',
+  firstname: 'Sari',
+  lastname: 'Dewi',
+  email: 'sari@example.com',
+  custom_attributes: [
+    { attribute_code: 'preferred_language', value: 'en_US' },
+    { attribute_code: 'mobile_phone', value: '8123456789' },
+  ],
+  extension_attributes: { mobile_token: 'tok-7' },
+  ...overrides,
+});
+
+describe('SignupFormPage', () => {
+  let storage: FakeKeyValueStorage;
+  let user: UserService;
+
+  beforeEach(() => {
+    ({ storage } = setUpCoreTesting());
+    user = TestBed.inject(UserService);
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(GuestBagMerge), 'afterSocialSignIn').mockReturnValue(of(undefined));
+    vi.spyOn(TestBed.inject(NotificationService), 'getNotificationBadgeCount').mockReturnValue(
+      of({ total_count: 0 }),
+    );
+  });
+
+  function submitted(details: CustomerDetails): SignupFormPage {
+    vi.spyOn(user, 'signup').mockReturnValue(of(details));
+    const page = TestBed.runInInjectionContext(() => new SignupFormPage());
+    page.signUpDetailForm.setValue({
+      firstname: 'Sari',
+      lastname: 'Dewi',
+      email: 'sari@example.com',
+      password: 'Kopi2024!',
+      confirm_password: 'Kopi2024!',
+      mobile_phone: '8123456789',
+      newsletter: false,
+    });
+    page.submit();
+    return page;
+  }
+
+  it.each([
+    ['with the phone attribute', reply(), { phone: '8123456789' }],
+    ['without it', reply({ custom_attributes: [] }), {}],
+  ])('keeps the new customer %s, leaves the title alone', (_case, details, phone) => {
+    user.gender = 'Mr';
+    submitted(details);
+    const record = {
+      customer_id: 7,
+      firstname: 'Sari',
+      lastname: 'Dewi',
+      email: 'sari@example.com',
+      prefix: '',
+      ...phone,
+    };
+    expect(customerRecordFromSignup(details)).toEqual(record);
+    expect([user.userData, user.isLoggedIn, user.gender]).toEqual([[record], true, 'Mr']);
+    expect(storage.get('x-auth-token')).toBe('tok-7');
+    expect(storage.get('gender')).toBeNull();
+  });
+
+  it('a reply without a token signs nobody in and stays on the form', () => {
+    submitted(reply({ extension_attributes: {} }));
+    expect(storage.get('x-auth-token')).toBeNull();
+    expect(user.isLoggedIn).toBe(false);
+    expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+  });
+});

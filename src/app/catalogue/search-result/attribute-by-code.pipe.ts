@@ -1,0 +1,11 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+import { CustomAttribute } from '../../core/models/customer';
+
+/** The custom attributes with exactly this code, in list order; none for a missing list. */
+@Pipe({ name: 'attributeByCode', standalone: false })
+export class AttributeByCodePipe implements PipeTransform {
+  transform(attributes: readonly CustomAttribute[] | null | undefined, code: string): CustomAttribute[] {
+    return Array.isArray(attributes) ? attributes.filter((a) => a?.attribute_code === code) : [];
+  }
+}
