@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, openMenu, screenshot, seedStorage, test, untilStill } from './support/fixtures';
+import { signInByEmail } from './support/sign-in';
 
 const member = (page: Page) => page.locator('app-become-member');
 
@@ -24,7 +25,7 @@ async function openFromMenu(page: Page, group: string, row: string): Promise<voi
 }
 
 test.describe('become a member', () => {
-  test('a guest reaches each section from the menu and is sent to sign in, to come back here', async ({ page }) => {
+  test('a guest reaches each section from the menu, signs in from the button and comes back here', async ({ page }) => {
     await seedStorage(page, { 'skip-auth': 'true' });
     await page.goto('/home');
 
@@ -52,8 +53,12 @@ test.describe('become a member', () => {
     await expect(register).toBeInViewport();
     await register.click();
     await expect(page).toHaveURL(/\/login$/);
-    // The way back after signing in is kept for the login page.
     await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    // After signing in the login page brings the customer back to the top of this page.
+    await signInByEmail(page, 'ayu@example.com', 'Secret123!');
+    await expect(page).toHaveURL(/\/become-member\/1$/);
+    await expect(member(page).getByRole('button', { name: 'Browse Coffee' })).toBeVisible();
   });
 
   test('a customer browses the coffee capsules from the bottom button', async ({ page, shop }) => {
