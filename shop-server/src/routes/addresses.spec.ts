@@ -99,6 +99,12 @@ describe('saved addresses', () => {
     expect(reply.body).toEqual({ message: expect.any(String) });
   });
 
+  it('removes no address of another customer', async () => {
+    const budi = await t.login(BUDI.email, BUDI.password);
+    expect((await t.api('DELETE', `${E.DELETE_ADDRESS}/11`, { token: budi })).status).toBe(404);
+    expect((await list()).map((a) => a.id)).toEqual([11, 12]);
+  });
+
   it('removes an address and its default flags', async () => {
     expect((await t.api('DELETE', `${E.DELETE_ADDRESS}/11`, { token })).status).toBe(200);
     const remaining = await list();
@@ -122,6 +128,20 @@ describe('directory', () => {
         { default_name: 'Sumur Bandung' },
         { default_name: 'Coblong' },
         { default_name: 'Cicendo' },
+      ],
+    });
+  });
+
+  it('takes a city name holding a slash as one segment', async () => {
+    const reply = await t.api(
+      'GET',
+      `${E.GET_DISTRICT}/${encodeURIComponent('Kepulauan Seribu / Pulau Seribu')}`,
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({
+      districts: [
+        { default_name: 'Kepulauan Seribu Utara' },
+        { default_name: 'Kepulauan Seribu Selatan' },
       ],
     });
   });

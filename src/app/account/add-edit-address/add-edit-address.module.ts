@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountPartsModule } from '../shared/account-parts.module';
 import { HeaderModule } from '../../shared/header/header.module';
 import { AddEditAddressPage } from './add-edit-address.page';
 
@@ -10,6 +12,8 @@ import { AddEditAddressPage } from './add-edit-address.page';
   imports: [
     IonContent,
     HeaderModule,
+    AccountPartsModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: AddEditAddressPage }]),
   ],
 })

@@ -1,8 +1,353 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  distinctUntilChanged,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 
+import { SystemConstants } from '../../core/config/system-constants';
+import {
+  AddressSaveData,
+  CityOption,
+  DistrictOption,
+  Province,
+  SavedAddressReply,
+} from '../../core/models/address';
+import { AddressService } from '../../core/services/address.service';
+import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { FormValidators } from '../../shared/validators/form-validators';
+import { requiredField } from '../shared/control-binding.directive';
+import { stepBack } from '../shared/step-back';
+import { WorkingAddress, readFormStart } from './address-query';
+
+/** A step of the province → city → district cascade; a newer step cancels the older ones. */
+type CascadeStep = { kind: 'province'; regionId: number } | { kind: 'city'; city: string };
+
+/** The save reply as the checkout holds it: the province's name and the district as texts. */
+export function formatAddress(reply: SavedAddressReply): HeldAddress {
+  const region = reply.region as SavedAddressReply['region'] | string | undefined;
+  return {
+    ...reply,
+    region: typeof region === 'string' ? region : (region?.region ?? ''),
+    district: reply.custom_attributes?.[0]?.value ?? '',
+  };
+}
+
+/** Adds or edits a saved address; in the checkout's modes the saved address goes back into it. */
 @Component({
   selector: 'app-add-edit-address',
   standalone: false,
   templateUrl: './add-edit-address.page.html',
+  styleUrl: './add-edit-address.page.scss',
 })
-export class AddEditAddressPage {}
+export class AddEditAddressPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly addressService = inject(AddressService);
+  private readonly checkoutService = inject(CheckoutService);
+  private readonly utility = inject(UtilityService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly addressForm = new FormGroup({
+    firstname: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.nameValidator],
+    }),
+    lastname: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.nameValidator],
+    }),
+    telephone: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.phoneNumberValidator],
+    }),
+    street: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+    country: new FormControl<string>(SystemConstants.COUNTRY.LABEL, {
+      nonNullable: true,
+      validators: [requiredField],
+    }),
+    province: new FormControl<number | null>(null, { validators: [requiredField] }),
+    postcode: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.postalCodeValidator],
+    }),
+    city: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+    district: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+    default_billing: new FormControl(false, { nonNullable: true }),
+    default_shipping: new FormControl(false, { nonNullable: true }),
+  });
+
+  readonly contactFields = [
+    {
+      control: 'firstname',
+      label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'given-name',
+      inputmode: 'text',
+      required: 'FIRST_NAME_REQUIRED',
+      invalid: 'INVALID_FIRST_NAME',
+    },
+    {
+      control: 'lastname',
+      label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'family-name',
+      inputmode: 'text',
+      required: 'LAST_NAME_REQUIRED',
+      invalid: 'INVALID_LAST_NAME',
+    },
+    {
+      control: 'telephone',
+      label: 'PHONE_PLACEHOLDER_REQUIRED',
+      type: 'tel',
+      autocomplete: 'tel',
+      inputmode: 'tel',
+      required: 'PHONE_REQUIRED',
+      invalid: 'INVALID_PHONE',
+    },
+  ] as const;
+  readonly postcodeField = {
+    control: 'postcode',
+    label: 'ZIP_POSTAL_CODE',
+    type: 'text',
+    autocomplete: 'postal-code',
+    inputmode: 'text',
+    required: 'POSTCODE_REQUIRED',
+    invalid: 'INVALID_POSTCODE',
+  } as const;
+
+  type = 'add';
+  addressLength: string | null = null;
+  /** The working copy; its city and district are the ones the cascade last preselected. */
+  readonly address = signal<WorkingAddress>({});
+  readonly provinces = signal<Province[]>([]);
+  /** No list (null) while a new one is being fetched. */
+  readonly cities = signal<CityOption[] | null>(null);
+  readonly districts = signal<DistrictOption[] | null>(null);
+  readonly provinceOptions = computed(() =>
+    this.provinces().map((p) => ({ label: p.default_name, value: p.region_id as number | null })),
+  );
+  readonly cityOptions = computed(() =>
+    (this.cities() ?? []).map((c) => ({ label: c.default_name, value: c.default_name })),
+  );
+  readonly districtOptions = computed(() =>
+    (this.districts() ?? []).map((d) => ({ label: d.default_name, value: d.default_name })),
+  );
+  region_id: number | null = null;
+  /** Whether the cascade follows the customer's picks; when editing, from the pre-fill on. */
+  pageLoaded = false;
+  readonly pending = signal(false);
+
+  private readonly cascade = new Subject<CascadeStep>();
+
+  ngOnInit(): void {
+    this.cascade
+      .pipe(
+        switchMap((step) =>
+          step.kind === 'province' ? this.getCities(step.regionId) : this.getDistricts(step.city),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    this.getProvinces();
+    // The page stack hands the same parameters again on a return; only new ones start over.
+    this.route.queryParamMap
+      .pipe(
+        map((params) => [params.get('type'), params.get('address'), params.get('length')] as const),
+        distinctUntilChanged((a, b) => a.every((v, i) => v === b[i])),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([type, address, length]) => this.start(type, address, length));
+  }
+
+  /** One of the text fields, for the shared field markup. */
+  textControl(name: 'firstname' | 'lastname' | 'telephone' | 'postcode'): FormControl<string> {
+    return this.addressForm.controls[name];
+  }
+
+  get editing(): boolean {
+    return this.type === 'edit';
+  }
+
+  getProvinces(): void {
+    this.addressService
+      .getProvinces()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.provinces.set(reply?.provinces ?? []),
+        error: () => undefined,
+      });
+  }
+
+  private start(type: string | null, addressText: string | null, length: string | null): void {
+    const { editing, address } = readFormStart(type, addressText);
+    this.type = editing ? 'edit' : 'add';
+    this.addressLength = length;
+    this.address.set(address);
+    if (editing && address.region_id !== undefined && address.region_id !== null) {
+      this.pageLoaded = false;
+      this.cascade.next({ kind: 'province', regionId: Number(address.region_id) });
+    } else {
+      this.pageLoaded = true;
+      if (editing) {
+        this.setValues();
+      }
+    }
+  }
+
+  /** The city list of a province, then the district list of the city preselected from it. */
+  getCities(regionId: number): Observable<void> {
+    return this.addressService.getCities(regionId).pipe(
+      switchMap((reply) => {
+        const cities = reply?.cities ?? [];
+        this.cities.set(cities);
+        const remembered = this.address().city;
+        const city = cities.some((c) => c.default_name === remembered)
+          ? remembered
+          : (cities[0]?.default_name ?? remembered);
+        this.remember({ city: city ?? '' });
+        this.addressForm.controls.city.setValue(city ?? '');
+        if (cities.length === 0 || !city) {
+          // Nothing to choose: the form stays incomplete and no district list is asked for.
+          this.districts.set([]);
+          return EMPTY;
+        }
+        return this.getDistricts(city);
+      }),
+      // The error reactions have told the customer; the list concerned stays as it was.
+      catchError(() => EMPTY),
+    );
+  }
+
+  getDistricts(city: string): Observable<void> {
+    return this.addressService.getDistricts(city).pipe(
+      tap((reply) => {
+        const districts = reply?.districts ?? [];
+        this.districts.set(districts);
+        const remembered = this.address().district;
+        const district = districts.some((d) => d.default_name === remembered)
+          ? remembered
+          : (districts[0]?.default_name ?? remembered);
+        this.remember({ district: district ?? '' });
+        this.addressForm.controls.district.setValue(district ?? '');
+        if (this.editing && !this.pageLoaded) {
+          this.pageLoaded = true;
+          this.setValues();
+        }
+      }),
+      map(() => undefined),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** Fills the form with the edited address, once its lists are known. */
+  setValues(): void {
+    const a = this.address();
+    this.region_id = a.region_id === undefined || a.region_id === null ? null : Number(a.region_id);
+    // The lists for this province and city are already here: no second round of requests,
+    // since the cascade follows the customer's own picks only.
+    this.addressForm.patchValue({
+      firstname: a.firstname ?? '',
+      lastname: a.lastname ?? '',
+      telephone: a.telephone ?? '',
+      street: Array.isArray(a.street) ? (a.street as string[]).join(', ') : (a.street ?? ''),
+      country: a.country ?? SystemConstants.COUNTRY.LABEL,
+      postcode: a.postcode ?? '',
+      default_billing: a.default_billing === true,
+      default_shipping: a.default_shipping === true,
+      province: this.region_id,
+      city: a.city ?? '',
+      district: a.district ?? '',
+    });
+  }
+
+  handleProvinceChange(value: unknown): void {
+    const regionId = parseInt(String(value), 10);
+    if (Number.isNaN(regionId)) {
+      return;
+    }
+    this.region_id = regionId;
+    if (this.pageLoaded) {
+      this.cities.set(null);
+      this.districts.set(null);
+      this.cascade.next({ kind: 'province', regionId });
+    }
+  }
+
+  handleCityChange(value: unknown): void {
+    if (!this.pageLoaded || typeof value !== 'string' || value === '') {
+      return;
+    }
+    this.districts.set(null);
+    this.cascade.next({ kind: 'city', city: value });
+  }
+
+  submitAddress(): void {
+    if (this.addressForm.invalid || this.pending() || this.region_id === null) {
+      return;
+    }
+    const value = this.addressForm.getRawValue();
+    const firstAddress = this.addressLength === '0';
+    const body: AddressSaveData = {
+      firstname: value.firstname,
+      lastname: value.lastname,
+      telephone: value.telephone,
+      street: [value.street],
+      postcode: value.postcode,
+      city: value.city,
+      district: value.district,
+      default_shipping: firstAddress ? true : value.default_shipping,
+      default_billing: firstAddress ? true : value.default_billing,
+      region_id: this.region_id,
+      country_id: SystemConstants.COUNTRY.VALUE,
+    };
+    const id = this.address().id;
+    if (this.editing && id !== undefined && id !== null) {
+      body.id = id;
+    }
+    this.pending.set(true);
+    this.addressService
+      .addEditAddress(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.pending.set(false);
+          this.afterSave(reply);
+        },
+        // The error reactions have told the customer; the form keeps what was typed.
+        error: () => this.pending.set(false),
+      });
+  }
+
+  private afterSave(reply: SavedAddressReply): void {
+    if (this.addressService.isSelectable) {
+      this.checkoutService.setShippingAddress(formatAddress(reply));
+      this.checkoutService.setDefaultShippingMethod();
+      this.addressService.setSelectable(false);
+      stepBack(this.nav, '/checkout-delivery');
+    } else if (this.addressService.oneTimeMode) {
+      this.checkoutService.setAddresses(formatAddress(reply), formatAddress(reply));
+      this.addressService.setOneTimeMode(false);
+      // The delivery step takes the form's place, so its back control returns to the opener.
+      void this.router.navigateByUrl('/checkout-delivery', { replaceUrl: true });
+    } else {
+      this.utility.showToast(reply?.message, 'success');
+      stepBack(this.nav, '/address-book/default');
+    }
+  }
+
+  private remember(part: WorkingAddress): void {
+    this.address.update((a) => ({ ...a, ...part }));
+  }
+}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
 import { AddressBookPage } from './address-book.page';
@@ -9,7 +10,10 @@ import { AddressBookPage } from './address-book.page';
   declarations: [AddressBookPage],
   imports: [
     IonContent,
+    IonFooter,
+    IonIcon,
     HeaderModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: AddressBookPage }]),
   ],
 })

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountPartsModule } from '../shared/account-parts.module';
 import { HeaderModule } from '../../shared/header/header.module';
 import { ChangePasswordPage } from './change-password.page';
 
@@ -9,7 +11,10 @@ import { ChangePasswordPage } from './change-password.page';
   declarations: [ChangePasswordPage],
   imports: [
     IonContent,
+    IonIcon,
     HeaderModule,
+    AccountPartsModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: ChangePasswordPage }]),
   ],
 })

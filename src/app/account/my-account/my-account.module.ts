@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MyAccountPage } from './my-account.page';
 
 @NgModule({
@@ -10,9 +18,10 @@ import { MyAccountPage } from './my-account.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+    IonBackButton,
     IonContent,
+    TranslatePipe,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: MyAccountPage }]),
   ],
 })

@@ -1,8 +1,88 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 
+import { StorageKeys } from '../../core/config/storage-keys';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { MachineService } from '../../core/services/machine.service';
+import { UserService } from '../../core/services/user.service';
+import { AccountSessionService } from '../account-session.service';
+import { avatarFor } from '../shared/avatar';
+
+/** The signed-in customer's account hub. */
 @Component({
   selector: 'app-my-account',
   standalone: false,
   templateUrl: './my-account.page.html',
+  styleUrl: './my-account.page.scss',
 })
-export class MyAccountPage {}
+export class MyAccountPage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly machineService = inject(MachineService);
+  private readonly accountSession = inject(AccountSessionService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pending = signal(false);
+
+  ngOnInit(): void {
+    this.userService.gender = this.storage.get(StorageKeys.GENDER);
+  }
+
+  get firstName(): string {
+    return this.userService.userData?.[0]?.firstname ?? '';
+  }
+
+  get memberId(): string {
+    return String(this.userService.userData?.[0]?.customer_id ?? '');
+  }
+
+  get avatar(): string | null {
+    return avatarFor(this.userService.gender);
+  }
+
+  open(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+
+  goToMachine(): void {
+    this.machineService.setPrevUrl('/my-account');
+    void this.router.navigateByUrl('/machine-listing');
+  }
+
+  async logout(): Promise<void> {
+    if (this.pending()) {
+      return;
+    }
+    const message = this.translate.instant('LOGOUT_TEXT');
+    const alert = await this.alertController.create({
+      message,
+      // Without a heading the dialog takes its name from here.
+      htmlAttributes: { 'aria-label': message },
+      cssClass: 'logout',
+      backdropDismiss: true,
+      buttons: [
+        { text: this.translate.instant('YES'), role: 'confirm' },
+        { text: this.translate.instant('NO'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm' || this.pending()) {
+      return;
+    }
+    this.pending.set(true);
+    this.accountSession
+      .logout()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.pending.set(false),
+        error: () => this.pending.set(false),
+      });
+  }
+}

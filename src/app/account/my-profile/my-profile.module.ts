@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountPartsModule } from '../shared/account-parts.module';
 import { MyProfilePage } from './my-profile.page';
 
 @NgModule({
@@ -10,9 +18,10 @@ import { MyProfilePage } from './my-profile.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+    IonBackButton,
     IonContent,
+    AccountPartsModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: MyProfilePage }]),
   ],
 })

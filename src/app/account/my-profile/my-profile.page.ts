@@ -1,8 +1,205 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
 
+import { StorageKeys } from '../../core/config/storage-keys';
+import { CustomerDetails } from '../../core/models/customer';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { UserService } from '../../core/services/user.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { FormValidators } from '../../shared/validators/form-validators';
+import { requiredField } from '../shared/control-binding.directive';
+import { avatarFor } from '../shared/avatar';
+
+export interface ProfileDetails extends CustomerDetails {
+  phone?: string;
+}
+
+/** The phone number of a details reply: its last "mobile_phone" attribute. */
+export function phoneOf(details: CustomerDetails): string | undefined {
+  return details.custom_attributes?.filter((a) => a.attribute_code === 'mobile_phone').pop()?.value;
+}
+
+/** Sees and edits the profile. */
 @Component({
   selector: 'app-my-profile',
   standalone: false,
   templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
 })
-export class MyProfilePage {}
+export class MyProfilePage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly utility = inject(UtilityService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly title = [
+    { label: 'Mr', value: 'Mr' },
+    { label: 'Ms', value: 'Ms' },
+    { label: 'Mrs', value: 'Mrs' },
+  ];
+
+  readonly profileForm = new FormGroup({
+    title: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+    firstName: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.nameValidator],
+    }),
+    lastName: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.nameValidator],
+    }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.emailValidator],
+    }),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.phoneNumberValidator],
+    }),
+  });
+
+  readonly fields = [
+    {
+      control: 'firstName',
+      label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'given-name',
+      inputmode: 'text',
+      required: 'FIRST_NAME_REQUIRED',
+      invalid: 'INVALID_FIRST_NAME',
+    },
+    {
+      control: 'lastName',
+      label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
+      type: 'text',
+      autocomplete: 'family-name',
+      inputmode: 'text',
+      required: 'LAST_NAME_REQUIRED',
+      invalid: 'INVALID_LAST_NAME',
+    },
+    {
+      control: 'email',
+      label: 'EMAIL',
+      type: 'email',
+      autocomplete: 'email',
+      inputmode: 'email',
+      required: 'EMAIL_REQUIRED',
+      invalid: 'INVALID_EMAIL',
+    },
+    {
+      control: 'phone',
+      label: 'PHONE',
+      type: 'tel',
+      autocomplete: 'tel',
+      inputmode: 'tel',
+      required: 'PHONE_REQUIRED',
+      invalid: 'INVALID_PHONE',
+    },
+  ] as const;
+
+  /** The greeting follows the first-name field as it is typed. */
+  readonly typedFirstName = signal('');
+  readonly isSubmitted = signal(false);
+  readonly pending = signal(false);
+  readonly profile = signal<ProfileDetails | null>(null);
+  updatedGender: string = this.storage.get(StorageKeys.GENDER) ?? 'Mr';
+
+  ngOnInit(): void {
+    this.profileForm.controls.firstName.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((name) => this.typedFirstName.set(name));
+    this.getUserDetails();
+  }
+
+  ionViewWillLeave(): void {
+    this.isSubmitted.set(false);
+  }
+
+  get avatar(): string | null {
+    return avatarFor(this.userService.gender);
+  }
+
+  get memberId(): string {
+    return String(this.userService.userData?.[0]?.customer_id ?? '');
+  }
+
+  openChangePassword(): void {
+    void this.router.navigateByUrl('/change-password');
+  }
+
+  getUserDetails(): void {
+    this.userService
+      .getUserDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (details) => {
+          const profile: ProfileDetails = { ...details, phone: phoneOf(details) };
+          this.profile.set(profile);
+          if (details.prefix) {
+            this.updatedGender = details.prefix;
+          }
+          this.userService.gender = this.updatedGender;
+          if (this.updatedGender) {
+            this.storage.set(StorageKeys.GENDER, this.updatedGender);
+          }
+          // Whatever was typed before the details arrived gives way to the server's values.
+          this.profileForm.setValue({
+            title: this.updatedGender,
+            firstName: details.firstname ?? '',
+            lastName: details.lastname ?? '',
+            email: details.email ?? '',
+            phone: profile.phone ?? '',
+          });
+        },
+        error: () => undefined,
+      });
+  }
+
+  saveProfile(): void {
+    this.isSubmitted.set(true);
+    // Every reason shows on the tap, also under fields never visited.
+    this.profileForm.markAllAsTouched();
+    if (this.profileForm.invalid || this.pending()) {
+      return;
+    }
+    const value = this.profileForm.getRawValue();
+    const prefix = value.title;
+    this.pending.set(true);
+    this.userService
+      .updateUserDetails({
+        data: {
+          firstname: value.firstName,
+          lastname: value.lastName,
+          prefix,
+          email: value.email,
+          phone_number: value.phone,
+        },
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.pending.set(false);
+          // Only an accepted save changes the held customer and title.
+          this.updatedGender = prefix;
+          this.userService.gender = prefix;
+          this.storage.set(StorageKeys.GENDER, prefix);
+          const record = this.userService.userData?.[0];
+          if (record) {
+            Object.assign(record, {
+              firstname: value.firstName,
+              lastname: value.lastName,
+              prefix,
+              email: value.email,
+              phone: value.phone,
+            });
+          }
+          this.utility.showToast(reply?.message, 'success');
+          void this.router.navigateByUrl('/my-account', { replaceUrl: true });
+        },
+        error: () => this.pending.set(false),
+      });
+  }
+}

@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccountPartsModule } from '../shared/account-parts.module';
 import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
@@ -10,9 +18,10 @@ import { ResetPasswordPage } from './reset-password.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+    IonBackButton,
     IonContent,
+    AccountPartsModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: ResetPasswordPage }]),
   ],
 })

@@ -3,6 +3,7 @@ import { Router, Routes } from '@angular/router';
 
 import { LandingGuard } from '../guards/landing.guard';
 import { LoginGuard } from '../guards/login.guard';
+import { signedInGuard } from '../guards/signed-in.guard';
 
 /** Every page is its own lazily loaded module; an address that matches none opens the home page. */
 export const AppRoutes: Routes = [
@@ -50,11 +51,13 @@ export const AppRoutes: Routes = [
     path: 'my-account',
     loadChildren: () =>
       import('../../account/my-account/my-account.module').then((m) => m.MyAccountPageModule),
+    canActivate: [signedInGuard],
   },
   {
     path: 'my-profile',
     loadChildren: () =>
       import('../../account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+    canActivate: [signedInGuard],
   },
   {
     path: 'change-password',
@@ -62,11 +65,13 @@ export const AppRoutes: Routes = [
       import('../../account/change-password/change-password.module').then(
         (m) => m.ChangePasswordPageModule,
       ),
+    canActivate: [signedInGuard],
   },
   {
     path: 'address-book/:type',
     loadChildren: () =>
       import('../../account/address-book/address-book.module').then((m) => m.AddressBookPageModule),
+    canActivate: [signedInGuard],
   },
   {
     path: 'add-edit-address',
@@ -74,6 +79,7 @@ export const AppRoutes: Routes = [
       import('../../account/add-edit-address/add-edit-address.module').then(
         (m) => m.AddEditAddressPageModule,
       ),
+    canActivate: [signedInGuard],
   },
   {
     path: 'orders-omnichannel',

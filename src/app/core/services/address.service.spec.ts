@@ -137,9 +137,9 @@ describe('AddressService', () => {
   });
 
   it('changes no flag when a request fails', () => {
-    service.isSelectable = true;
-    service.oneTimeMode = true;
-    service.addressBookMode = 'checkout';
+    service.setSelectable(true);
+    service.setOneTimeMode(true);
+    service.setAddressBookMode('checkout');
     let status: number | undefined;
     service
       .addEditAddress(saveData)

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
@@ -18,12 +18,34 @@ import {
 export class AddressService {
   private readonly http = inject(HttpService);
 
+  private readonly selectable = signal(false);
+  private readonly bookMode = signal('default');
+  private readonly oneTime = signal(false);
+
   /** A chosen or saved address becomes the checkout's shipping address. Wins over `oneTimeMode`. */
-  isSelectable = false;
+  get isSelectable(): boolean {
+    return this.selectable();
+  }
   /** The address book's route parameter `type`: "default" or "checkout". */
-  addressBookMode = 'default';
+  get addressBookMode(): string {
+    return this.bookMode();
+  }
   /** A saved address becomes both checkout addresses and the delivery step opens in the form's place. */
-  oneTimeMode = false;
+  get oneTimeMode(): boolean {
+    return this.oneTime();
+  }
+
+  setSelectable(on: boolean): void {
+    this.selectable.set(on);
+  }
+
+  setAddressBookMode(mode: string): void {
+    this.bookMode.set(mode);
+  }
+
+  setOneTimeMode(on: boolean): void {
+    this.oneTime.set(on);
+  }
 
   getAddresses(): Observable<AddressListReply> {
     return this.http.get<AddressListReply>(ApiEndpoints.GET_ADDRESS);

@@ -387,8 +387,7 @@ describe('BagService', () => {
       const router = TestBed.inject(Router);
       navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
       navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-      checkout.shippingAddress = earlier;
-      checkout.billingAddress = earlier;
+      checkout.setAddresses(earlier, earlier);
     });
 
     const answer = (reply: { addresses: CustomerAddress[] } | null, status?: number) => {

@@ -318,13 +318,12 @@ export class BagService {
       next: ({ addresses }) => {
         const shipping = addresses.find((a) => a.default_shipping) ?? null;
         const billing = addresses.find((a) => a.default_billing) ?? null;
-        this.checkoutService.shippingAddress = shipping;
-        this.checkoutService.billingAddress = billing;
+        this.checkoutService.setAddresses(shipping, billing);
         if (shipping && billing) {
           void this.router.navigateByUrl('/checkout-delivery');
           return;
         }
-        this.addressService.oneTimeMode = true;
+        this.addressService.setOneTimeMode(true);
         this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
         void this.router.navigate(['/add-edit-address'], {
           queryParams: { type: 'add', address: 'null', length: addresses.length },

@@ -241,7 +241,7 @@ describe('CheckoutService', () => {
 
   describe('setDefaultShippingMethod', () => {
     it('posts the held shipping address with the overlay and chooses the first method', async () => {
-      service.shippingAddress = fromBook;
+      service.setShippingAddress(fromBook);
       service.setDefaultShippingMethod();
       const req = backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods');
       expect(req.request.method).toBe('POST');
@@ -254,7 +254,7 @@ describe('CheckoutService', () => {
     });
 
     it('chooses nothing for an empty reply', () => {
-      service.shippingAddress = fromServer;
+      service.setShippingAddress(fromServer);
       service.selectedShipping = methods[1];
       service.setDefaultShippingMethod();
       backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods').flush([]);
@@ -263,7 +263,7 @@ describe('CheckoutService', () => {
     });
 
     it('keeps the earlier methods and choice when the request fails', () => {
-      service.shippingAddress = fromServer;
+      service.setShippingAddress(fromServer);
       service.shippingMethods = methods;
       service.selectedShipping = methods[1];
       service.setDefaultShippingMethod();
@@ -277,9 +277,9 @@ describe('CheckoutService', () => {
     it.each<[string, () => void]>([
       ['after the forced sign-out', () => TestBed.inject(SessionEvents).notifySignedOut()],
       ['with an empty customer list', () => (user.userData = [])],
-      ['without a shipping address', () => (service.shippingAddress = null)],
+      ['without a shipping address', () => service.setShippingAddress(null)],
     ])('sends nothing and changes nothing %s', (_name, arrange) => {
-      service.shippingAddress = fromServer;
+      service.setShippingAddress(fromServer);
       service.shippingMethods = methods;
       service.selectedShipping = methods[0];
       arrange();

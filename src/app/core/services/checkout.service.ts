@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
@@ -44,8 +44,15 @@ export class CheckoutService {
   private readonly http = inject(HttpService);
   private readonly userService = inject(UserService);
 
-  shippingAddress: HeldAddress | null = null;
-  billingAddress: HeldAddress | null = null;
+  private readonly _shippingAddress = signal<HeldAddress | null>(null);
+  private readonly _billingAddress = signal<HeldAddress | null>(null);
+
+  get shippingAddress(): HeldAddress | null {
+    return this._shippingAddress();
+  }
+  get billingAddress(): HeldAddress | null {
+    return this._billingAddress();
+  }
   shippingMethods: ShippingMethod[] | null = null;
   selectedShipping: ShippingMethod | null = null;
   totals: CartTotals | null = null;
@@ -58,6 +65,17 @@ export class CheckoutService {
   incrementId: string | null = null;
   /** Bank virtual-account number of the placed order. */
   bcaNumber: string | null = null;
+
+  /** Both addresses at once: the bag's default addresses, or a one-time address. */
+  setAddresses(shipping: HeldAddress | null, billing: HeldAddress | null): void {
+    this._shippingAddress.set(shipping);
+    this._billingAddress.set(billing);
+  }
+
+  /** Another shipping address (address book, address form); the billing address stays. */
+  setShippingAddress(address: HeldAddress | null): void {
+    this._shippingAddress.set(address);
+  }
 
   getShippingMethods(body: ShippingMethodsRequest): Observable<ShippingMethod[]> {
     return this.http.post<ShippingMethod[]>(ApiEndpoints.GET_SHIPPING_METHODS, body, { loader: true });
@@ -110,7 +128,7 @@ export class CheckoutService {
 
   /** Delivery methods for the held shipping address; the first one is chosen. */
   setDefaultShippingMethod(): void {
-    const address = this.formatAddress(this.shippingAddress);
+    const address = this.formatAddress(this._shippingAddress());
     if (!address) {
       return;
     }

@@ -8,6 +8,7 @@ import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
 import { NumericValue } from '../models/common';
 import { BadgeCountReply, NotificationPageReply, SendOrderNotificationRequest } from '../models/notification';
+import { SessionEvents } from './session-events.service';
 
 /** A tapped notification as the list hands it over. */
 export interface NotificationTap {
@@ -29,6 +30,11 @@ export class NotificationService {
 
   /** Unread count for the bell. */
   bagdeCount: number | string = 0;
+
+  constructor() {
+    // No badge of an ended session is left for the next one.
+    inject(SessionEvents).signedOut$.subscribe(() => (this.bagdeCount = 0));
+  }
 
   getNotificationBadgeCount(): Observable<BadgeCountReply> {
     return this.http.get<BadgeCountReply>(ApiEndpoints.GET_BADGE_COUNT);

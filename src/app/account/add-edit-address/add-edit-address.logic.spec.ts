@@ -1,0 +1,286 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { NavController, ToastController } from '@ionic/angular/standalone';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+
+import { setUpCoreTesting } from '../../../testing/core-testing';
+import { FakeToastController } from '../../../testing/ionic-fakes';
+import { AddressBookEntry, AddressSaveData, SavedAddressReply } from '../../core/models/address';
+import { AddressService } from '../../core/services/address.service';
+import { CheckoutService } from '../../core/services/checkout.service';
+import { AddEditAddressPage } from './add-edit-address.page';
+import { readFormStart } from './address-query';
+
+const CITIES: Record<number, string[]> = {
+  501: ['Jakarta Selatan', 'Jakarta Pusat'],
+  502: ['Kota Bandung', 'Kota Depok'],
+};
+const DISTRICTS: Record<string, string[]> = {
+  'Jakarta Selatan': ['Kebayoran Baru', 'Tebet'],
+  'Jakarta Pusat': ['Menteng', 'Tebet'],
+  'Kota Bandung': ['Coblong', 'Cicendo'],
+  'Kota Depok': ['Beji'],
+};
+
+const entry: AddressBookEntry = {
+  id: 11,
+  firstname: 'Ayu',
+  lastname: 'Lestari',
+  street: 'Jl. Senopati No. 45, Lantai 3',
+  city: 'Jakarta Selatan',
+  district: 'Tebet',
+  postcode: '12190',
+  telephone: '081234567890',
+  region_id: 501,
+  region: 'DKI Jakarta',
+  country_id: 'ID',
+  default_shipping: true,
+  default_billing: false,
+  country: 'Indonesia',
+  description: 'Jakarta Selatan,12190, Indonesia',
+};
+
+const reply: SavedAddressReply = {
+  id: 11,
+  firstname: 'Ayu',
+  lastname: 'Lestari',
+  street: ['Jl. Senopati No. 45'],
+  city: 'Jakarta Selatan',
+  postcode: '12190',
+  telephone: '081234567890',
+  region_id: 501,
+  country_id: 'ID',
+  region: { region: 'DKI Jakarta', region_code: 'JK', region_id: 501 },
+  custom_attributes: [{ attribute_code: 'district', value: 'Tebet' }],
+  message: 'You saved the address.',
+};
+
+describe('readFormStart', () => {
+  it.each([
+    ['edit', JSON.stringify({ id: 3 }), true],
+    ['edit', 'null', false],
+    ['edit', '{not json', false],
+    ['edit', '[1,2]', false],
+    ['edit', '"text"', false],
+    ['edit', null, false],
+    ['add', JSON.stringify({ id: 3 }), false],
+    [null, null, false],
+  ])('type %j with address %j edits: %j', (type, text, editing) => {
+    const start = readFormStart(type, text);
+    expect(start.editing).toBe(editing);
+    if (!editing) expect(start.address).toEqual({});
+  });
+});
+
+describe('AddEditAddressPage', () => {
+  let addresses: AddressService;
+  let checkout: CheckoutService;
+  let navigate: ReturnType<typeof vi.spyOn>;
+  let pop: ReturnType<typeof vi.spyOn>;
+  let save: ReturnType<typeof vi.spyOn>;
+  let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+
+  beforeEach(() => {
+    query = new BehaviorSubject(convertToParamMap({}));
+    setUpCoreTesting({
+      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }],
+    });
+    addresses = TestBed.inject(AddressService);
+    checkout = TestBed.inject(CheckoutService);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    pop = vi.spyOn(TestBed.inject(NavController), 'pop').mockResolvedValue(true);
+    vi.spyOn(addresses, 'getProvinces').mockReturnValue(
+      of({
+        provinces: [
+          { region_id: 501, default_name: 'DKI Jakarta' },
+          { region_id: 502, default_name: 'Jawa Barat' },
+        ],
+      }),
+    );
+    vi.spyOn(addresses, 'getCities').mockImplementation((id) =>
+      of({ cities: (CITIES[Number(id)] ?? []).map((default_name) => ({ default_name })) }),
+    );
+    vi.spyOn(addresses, 'getDistricts').mockImplementation((city) =>
+      of({ districts: (DISTRICTS[city] ?? []).map((default_name) => ({ default_name })) }),
+    );
+    save = vi.spyOn(addresses, 'addEditAddress').mockReturnValue(of(reply));
+  });
+
+  function open(params: Record<string, string>): AddEditAddressPage {
+    query.next(convertToParamMap(params));
+    const page = TestBed.runInInjectionContext(() => new AddEditAddressPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  function fillContact(page: AddEditAddressPage): void {
+    page.addressForm.patchValue({
+      firstname: 'Budi',
+      lastname: 'Santoso',
+      telephone: '087712345678',
+      street: 'Jl. Pantai 1',
+      postcode: '14510',
+    });
+  }
+
+  function addWithPlace(
+    params: Record<string, string>,
+    boxes: { default_shipping: boolean; default_billing: boolean },
+  ): AddressSaveData {
+    const page = open({ type: 'add', address: 'null', ...params });
+    fillContact(page);
+    page.addressForm.controls.province.setValue(502);
+    page.handleProvinceChange(502);
+    page.addressForm.patchValue(boxes);
+    page.submitAddress();
+    return save.mock.calls[0][0] as AddressSaveData;
+  }
+
+  it.each([
+    ['the first address (length "0"), boxes unticked', { length: '0' }, false, false, true, true],
+    ['a further address, one box ticked', { length: '2' }, true, false, true, false],
+    ['from the delivery step (no length)', {}, false, true, false, true],
+  ])('%s: defaults sent', (_n, params, shipping, billing, sentShipping, sentBilling) => {
+    const body = addWithPlace(params, { default_shipping: shipping, default_billing: billing });
+    expect(body).not.toHaveProperty('id');
+    expect(body).toMatchObject({
+      region_id: 502,
+      country_id: 'ID',
+      city: 'Kota Bandung',
+      district: 'Coblong',
+      street: ['Jl. Pantai 1'],
+      default_shipping: sentShipping,
+      default_billing: sentBilling,
+    });
+  });
+
+  it('editing fills the form once its lists are known and sends the id, one street line and the region', () => {
+    const page = open({ type: 'edit', address: JSON.stringify(entry), length: '2' });
+    expect(page.addressForm.getRawValue()).toMatchObject({
+      street: 'Jl. Senopati No. 45, Lantai 3',
+      province: 501,
+      city: 'Jakarta Selatan',
+      district: 'Tebet',
+      default_shipping: true,
+      country: 'Indonesia',
+    });
+    expect(page.pageLoaded).toBe(true);
+    // One round of lists for the pre-fill.
+    expect(addresses.getCities).toHaveBeenCalledTimes(1);
+    page.submitAddress();
+    expect(save).toHaveBeenCalledExactlyOnceWith({
+      id: 11,
+      firstname: 'Ayu',
+      lastname: 'Lestari',
+      telephone: '081234567890',
+      street: ['Jl. Senopati No. 45, Lantai 3'],
+      postcode: '12190',
+      city: 'Jakarta Selatan',
+      district: 'Tebet',
+      region_id: 501,
+      country_id: 'ID',
+      default_shipping: true,
+      default_billing: false,
+    });
+  });
+
+  it('a saved city gone from its province preselects the first city, and a kept district name survives a city pick', () => {
+    const page = open({
+      type: 'edit',
+      address: JSON.stringify({ ...entry, city: 'Old City', district: 'Tebet' }),
+    });
+    expect(page.addressForm.getRawValue()).toMatchObject({
+      city: 'Jakarta Selatan',
+      district: 'Tebet',
+    });
+    page.addressForm.controls.city.setValue('Jakarta Pusat');
+    page.handleCityChange('Jakarta Pusat');
+    expect(page.addressForm.controls.district.value).toBe('Tebet');
+    page.addressForm.controls.city.setValue('Kota Depok');
+    page.handleCityChange('Kota Depok');
+    expect(page.addressForm.controls.district.value).toBe('Beji');
+  });
+
+  it('a late city list for an earlier province is dropped', () => {
+    const replies: Record<number, Subject<{ cities: { default_name: string }[] }>> = {
+      501: new Subject(),
+      502: new Subject(),
+    };
+    vi.mocked(addresses.getCities).mockImplementation(
+      (id) => replies[Number(id)] as Observable<{ cities: { default_name: string }[] }>,
+    );
+    const page = open({ type: 'add', address: 'null' });
+    page.handleProvinceChange(501);
+    page.handleProvinceChange(502);
+    replies[502].next({ cities: [{ default_name: 'Kota Bandung' }] });
+    replies[501].next({ cities: [{ default_name: 'Jakarta Selatan' }] });
+    expect(page.cities()).toEqual([{ default_name: 'Kota Bandung' }]);
+    expect(page.addressForm.controls.city.value).toBe('Kota Bandung');
+  });
+
+  it('an invalid form posts nothing', () => {
+    const page = open({ type: 'add', address: 'null' });
+    page.submitAddress();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  describe('where the saved address goes', () => {
+    const flattened = { ...reply, region: 'DKI Jakarta', district: 'Tebet' };
+
+    function saveWith(selectable: boolean, oneTime: boolean): void {
+      addresses.setSelectable(selectable);
+      addresses.setOneTimeMode(oneTime);
+      const page = open({ type: 'edit', address: JSON.stringify(entry) });
+      page.submitAddress();
+    }
+
+    it.each([
+      [true, false],
+      [true, true],
+    ])(
+      'selectable (one-time %s): the shipping address, its methods, only that flag off, back',
+      (_s, oneTime) => {
+        const methods = vi
+          .spyOn(checkout, 'setDefaultShippingMethod')
+          .mockImplementation(() => undefined);
+        checkout.setAddresses(null, { ...flattened, id: 99 });
+        saveWith(true, oneTime);
+        expect(checkout.shippingAddress).toEqual(flattened);
+        expect(checkout.billingAddress?.id).toBe(99);
+        expect(methods).toHaveBeenCalledTimes(1);
+        expect([addresses.isSelectable, addresses.oneTimeMode]).toEqual([false, oneTime]);
+        expect(pop).toHaveBeenCalledTimes(1);
+        expect(
+          (TestBed.inject(ToastController) as unknown as FakeToastController).messages(),
+        ).toEqual([]);
+      },
+    );
+
+    it("one-time: both addresses, the flag off, the delivery step in the form's place", () => {
+      saveWith(false, true);
+      expect(checkout.shippingAddress).toEqual(flattened);
+      expect(checkout.billingAddress).toEqual(flattened);
+      expect(checkout.billingAddress).not.toBe(checkout.shippingAddress);
+      expect(addresses.oneTimeMode).toBe(false);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/checkout-delivery', { replaceUrl: true });
+      expect(pop).not.toHaveBeenCalled();
+    });
+
+    it('neither: the server message and back, the checkout untouched', () => {
+      saveWith(false, false);
+      expect(checkout.shippingAddress).toBeNull();
+      expect(
+        (TestBed.inject(ToastController) as unknown as FakeToastController).messages(),
+      ).toEqual([{ message: 'You saved the address.', cssClass: 'success' }]);
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('a refused save writes nothing and keeps both flags', () => {
+      save.mockReturnValue(throwError(() => ({ status: 400, error: null })));
+      saveWith(true, true);
+      expect(checkout.shippingAddress).toBeNull();
+      expect([addresses.isSelectable, addresses.oneTimeMode]).toEqual([true, true]);
+      expect(pop).not.toHaveBeenCalled();
+    });
+  });
+});
