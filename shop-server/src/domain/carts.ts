@@ -94,6 +94,18 @@ export function shippingAmount(
   return free ? 0 : method.amount;
 }
 
+/** Whether a coupon's rule holds for the cart as it is now. */
+export function couponHolds(coupon: { min_qty?: number }, cart: CartRow): boolean {
+  const qty = cart.lines.reduce((sum, l) => sum + l.qty, 0);
+  return qty > 0 && qty >= (coupon.min_qty ?? 0);
+}
+
+/** A code whose rule no longer holds after a change of the lines leaves the cart. */
+export function dropLapsedCoupon(store: ShopStore, cart: CartRow): void {
+  const coupon = store.fixtures.checkout.coupons.find((c) => c.code === cart.couponCode);
+  if (cart.couponCode && (!coupon || !couponHolds(coupon, cart))) cart.couponCode = null;
+}
+
 export function couponPercent(store: ShopStore, code: string | null): number {
   if (!code) return 0;
   return store.fixtures.checkout.coupons.find((c) => c.code === code)?.percent ?? 0;
@@ -216,6 +228,7 @@ export function updateItem(
   checkQuoteId(cart, item);
   const line = findLine(cart, itemId);
   line.qty = qty;
+  dropLapsedCoupon(store, cart);
   touch(cart);
   return cartItemView(store, cart, line);
 }

@@ -276,6 +276,47 @@ describe('own cart', () => {
   });
 });
 
+describe('promo rules', () => {
+  const add = (token: string, qty: number) =>
+    t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
+      token,
+      body: { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty } },
+    });
+  const apply = (token: string, code: string) =>
+    t.api('PUT', `${E.APPLY_PROMO_CODE}/${encodeURIComponent(code)}`, { token, body: {} });
+  const totals = async (token: string) =>
+    (await t.api('GET', E.MY_CART_TOTALS, { token })).body as CartTotals;
+
+  it('a code holding "/" and "?" applies when it arrives as one segment', async () => {
+    const token = await t.login();
+    await add(token, 10);
+    expect((await apply(token, 'PAGI/KOPI?')).status).toBe(200);
+    expect(await totals(token)).toMatchObject({ coupon_code: 'PAGI/KOPI?', discount_amount: -11250 });
+  });
+
+  it('a quantity code is refused below its threshold and leaves when the cart drops below it', async () => {
+    const token = await t.login();
+    const line = (await add(token, 40)).body as { item_id: number };
+    expect((await apply(token, 'BORONG20')).body).toEqual({ message: INVALID_COUPON });
+    await t.api('PUT', `${E.MY_CART_ITEMS}/${line.item_id}`, {
+      token,
+      body: { cartItem: { item_id: line.item_id, qty: 60, sku: 'CAP-JAVA-ESPRESSO' } },
+    });
+    expect((await apply(token, 'BORONG20')).status).toBe(200);
+    expect(await totals(token)).toMatchObject({ coupon_code: 'BORONG20', discount_amount: -90000 });
+    await t.api('PUT', `${E.MY_CART_ITEMS}/${line.item_id}`, {
+      token,
+      body: { cartItem: { item_id: line.item_id, qty: 50, sku: 'CAP-JAVA-ESPRESSO' } },
+    });
+    expect(await totals(token)).toMatchObject({ coupon_code: 'BORONG20' });
+    await t.api('PUT', `${E.MY_CART_ITEMS}/${line.item_id}`, {
+      token,
+      body: { cartItem: { item_id: line.item_id, qty: 40, sku: 'CAP-JAVA-ESPRESSO' } },
+    });
+    expect(await totals(token)).toMatchObject({ coupon_code: null, discount_amount: 0 });
+  });
+});
+
 describe('free-delivery banner', () => {
   it('reads a guest cart by its id, a customer’s cart only with that customer’s token', async () => {
     const guest = await newGuestCart();

@@ -6,6 +6,8 @@ import {
   cartItemView,
   cartTotals,
   cartView,
+  couponHolds,
+  dropLapsedCoupon,
   mergeInto,
   removeItem,
   touch,
@@ -57,7 +59,9 @@ export function cartRoutes(ctx: ServerContext): Router {
     res.json(updateItem(store, cart, pathInt(req, 'itemId'), bodyOf(req)));
   });
   r.delete(`${E.CREATE_EMPTY_CART}/:cartId/items/:itemId`, (req, res) => {
-    removeItem(guestCart(pathParam(req, 'cartId')), pathInt(req, 'itemId'));
+    const cart = guestCart(pathParam(req, 'cartId'));
+    removeItem(cart, pathInt(req, 'itemId'));
+    dropLapsedCoupon(store, cart);
     res.json(true);
   });
 
@@ -81,7 +85,9 @@ export function cartRoutes(ctx: ServerContext): Router {
     res.json(updateItem(store, ownCart(res), pathInt(req, 'itemId'), bodyOf(req)));
   });
   r.delete(`${E.MY_CART_ITEMS}/:itemId`, auth, (req, res) => {
-    removeItem(ownCart(res), pathInt(req, 'itemId'));
+    const cart = ownCart(res);
+    removeItem(cart, pathInt(req, 'itemId'));
+    dropLapsedCoupon(store, cart);
     res.json(true);
   });
   r.get(E.MY_CART_TOTALS, auth, (_req, res) => {
@@ -97,6 +103,7 @@ export function cartRoutes(ctx: ServerContext): Router {
     );
     if (!coupon) throw notFound(INVALID_COUPON);
     if (cart.lines.length === 0) throw badRequest("The cart doesn't contain products.");
+    if (!couponHolds(coupon, cart)) throw notFound(INVALID_COUPON);
     cart.couponCode = coupon.code;
     touch(cart);
     res.json(true);

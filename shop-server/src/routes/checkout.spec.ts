@@ -209,6 +209,31 @@ describe('checkout', () => {
     expect((await place(endpoint, method)).status).toBe(400);
   });
 
+  it('refuses an address sent for another customer on every checkout request', async () => {
+    await toPaymentStep(10);
+    const foreign = { ...address, customer_id: 2 };
+    const replies = await Promise.all([
+      t.api('POST', E.GET_SHIPPING_METHODS, { token, body: { address: foreign } }),
+      t.api('POST', E.GET_PAYMENT_INFO, {
+        token,
+        body: {
+          addressInformation: {
+            shipping_address: address,
+            billing_address: foreign,
+            shipping_carrier_code: 'regular',
+            shipping_method_code: 'regular',
+          },
+        },
+      }),
+      t.api('POST', E.PLACE_ORDER, {
+        token,
+        body: { paymentMethod: { method: 'sprintbcava' }, billing_address: foreign },
+      }),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([403, 403, 403]);
+    expect((await t.api('GET', E.MINE_CART, { token })).status).toBe(200);
+  });
+
   it('refuses to place an order before the delivery step', async () => {
     await t.api('POST', E.ADD_TO_BAG_LOGGED_IN_USER, {
       token,

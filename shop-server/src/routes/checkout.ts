@@ -13,7 +13,7 @@ import { PRODUCT_MEDIA_BASE, imagePath, unitPrice } from '../domain/catalogue';
 import { formatDateTime } from '../domain/time';
 import { newPaymentToken } from './fake-pay';
 import { currentCustomer, requireCustomer } from '../http/auth';
-import { badRequest, notFound } from '../http/errors';
+import { HttpError, badRequest, notFound } from '../http/errors';
 import {
   type JsonObject,
   bodyOf,
@@ -36,8 +36,13 @@ interface ParsedAddress extends OrderAddressRow {
 }
 
 /** The fields of a CheckoutAddress that the server relies on. */
-function checkoutAddress(body: JsonObject, key: string): ParsedAddress {
+function checkoutAddress(body: JsonObject, key: string, customer: CustomerRow): ParsedAddress {
   const a = objectField(body, key);
+  // An address sent for someone else is refused, whoever's token carries it.
+  const owner = a['customer_id'];
+  if (owner !== undefined && owner !== null && String(owner) !== String(customer.id)) {
+    throw new HttpError(403, `"${key}.customer_id" is not the signed-in customer.`);
+  }
   const street = a['street'];
   if (
     !Array.isArray(street) ||
@@ -98,8 +103,9 @@ export function checkoutRoutes(ctx: ServerContext): Router {
   };
 
   r.post(E.GET_SHIPPING_METHODS, auth, (req, res) => {
-    const cart = cartOf(currentCustomer(ctx, res));
-    const address = checkoutAddress(bodyOf(req), 'address');
+    const customer = currentCustomer(ctx, res);
+    const cart = cartOf(customer);
+    const address = checkoutAddress(bodyOf(req), 'address', customer);
     const subtotal = cartSubtotal(store, cart);
     const reply: ShippingMethod[] = methodsFor(store, address.regionId).map((m) =>
       methodView(store, m, subtotal),
@@ -108,10 +114,11 @@ export function checkoutRoutes(ctx: ServerContext): Router {
   });
 
   r.post(E.GET_PAYMENT_INFO, auth, (req, res) => {
-    const cart = cartOf(currentCustomer(ctx, res));
+    const customer = currentCustomer(ctx, res);
+    const cart = cartOf(customer);
     const info = objectField(bodyOf(req), 'addressInformation');
-    const shipping = checkoutAddress(info, 'shipping_address');
-    checkoutAddress(info, 'billing_address');
+    const shipping = checkoutAddress(info, 'shipping_address', customer);
+    checkoutAddress(info, 'billing_address', customer);
     const carrierCode = requiredString(
       info,
       'shipping_carrier_code',
@@ -150,7 +157,7 @@ export function checkoutRoutes(ctx: ServerContext): Router {
     );
     if (!allowed.includes(method))
       throw badRequest(`The payment method "${method}" is not available for this request.`);
-    checkoutAddress(body, 'billing_address');
+    checkoutAddress(body, 'billing_address', customer);
     const cart = cartOf(customer);
     if (cart.lines.length === 0) throw badRequest('The order cannot be placed: the cart is empty.');
     if (!cart.shipping || !cart.shippingAddress) {

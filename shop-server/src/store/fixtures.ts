@@ -227,7 +227,8 @@ export interface CheckoutFixture {
   payment_methods: Pick<PaymentMethodOption, 'code' | 'title'>[];
   direct_payment_codes: string[];
   gateway_payment_codes: string[];
-  coupons: { code: string; percent: number }[];
+  /** `min_qty`: the code applies only while the cart holds at least that many items. */
+  coupons: { code: string; percent: number; min_qty?: number }[];
 }
 
 export interface ContentFixture {

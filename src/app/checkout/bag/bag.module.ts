@@ -1,15 +1,24 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { BagPage } from './bag.page';
 
 @NgModule({
   declarations: [BagPage],
   imports: [
     IonContent,
+    IonFooter,
+    ReactiveFormsModule,
+    TranslatePipe,
     HeaderModule,
+    PipesModule,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: BagPage }]),
   ],
 })

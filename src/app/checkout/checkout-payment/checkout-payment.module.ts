@@ -1,15 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { FreeDeliveryBannerModule } from '../../catalogue/free-delivery-banner/free-delivery-banner.module';
 import { HeaderModule } from '../../shared/header/header.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { CheckoutPartsModule } from '../checkout-parts/checkout-parts.module';
 import { CheckoutPaymentPage } from './checkout-payment.page';
 
 @NgModule({
   declarations: [CheckoutPaymentPage],
   imports: [
     IonContent,
+    IonFooter,
+    TranslatePipe,
     HeaderModule,
+    PipesModule,
+    FreeDeliveryBannerModule,
+    CheckoutPartsModule,
     RouterModule.forChild([{ path: '', component: CheckoutPaymentPage }]),
   ],
 })

@@ -1,8 +1,78 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, of, switchMap } from 'rxjs';
 
+import { BagService } from '../../core/services/bag.service';
+import { CheckoutService } from '../../core/services/checkout.service';
+import { UtilityService } from '../../core/services/utility.service';
+import { openBagUnlessReady } from '../checkout-parts/checkout-entry';
+
+/** Checkout step 2: the cart read again, the price summary and the payment method. */
 @Component({
   selector: 'app-checkout-payment',
   standalone: false,
   templateUrl: './checkout-payment.page.html',
+  styleUrl: './checkout-payment.page.scss',
 })
-export class CheckoutPaymentPage {}
+export class CheckoutPaymentPage {
+  readonly checkout = inject(CheckoutService);
+  private readonly bagService = inject(BagService);
+  private readonly utility = inject(UtilityService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly ready: boolean;
+
+  constructor() {
+    const c = this.checkout;
+    this.ready = openBagUnlessReady(
+      this.router,
+      this.utility.getToken() !== null &&
+        c.paymentMethods !== null &&
+        !!c.selectedShipping &&
+        !!c.shippingAddress &&
+        !!c.billingAddress,
+    );
+    if (this.ready) {
+      this.getCartItem();
+    }
+  }
+
+  getCartItem(): void {
+    this.bagService
+      .getBagItemsMine()
+      .pipe(
+        switchMap((items) => {
+          this.checkout.storeCart(items, null);
+          return items.length === 0
+            ? EMPTY
+            : this.bagService.getBagTotals().pipe(switchMap((totals) => of({ items, totals })));
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ items, totals }) => {
+          this.checkout.storeCart(items, totals);
+          this.checkout.filterPaymentMethods();
+        },
+        error: () => undefined,
+      });
+  }
+
+  choose(code: string): void {
+    this.checkout.choosePayment(code);
+  }
+
+  submitPayment(): void {
+    const code = this.checkout.selectedPayment;
+    // A held code counts only while the list on screen offers it.
+    if (code && this.checkout.visiblePaymentMethods().some((m) => m.code === code)) {
+      void this.router.navigateByUrl('/checkout-review');
+      return;
+    }
+    this.utility.showToast(this.translate.instant('SELECT_PAYMENT_METHOD'), 'error');
+  }
+}

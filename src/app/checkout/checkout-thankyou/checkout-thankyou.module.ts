@@ -1,19 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { CheckoutThankyouPage } from './checkout-thankyou.page';
 
 @NgModule({
   declarations: [CheckoutThankyouPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: CheckoutThankyouPage }]),
-  ],
+  imports: [IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: CheckoutThankyouPage }])],
 })
 export class CheckoutThankyouPageModule {}

@@ -390,22 +390,25 @@ describe('BagService', () => {
       checkout.setAddresses(earlier, earlier);
     });
 
-    const answer = (reply: { addresses: CustomerAddress[] } | null, status?: number) => {
+    const answer = async (reply: { addresses: CustomerAddress[] } | null, status?: number) => {
       bag.checkShippingAddress();
       const req = backend.expectOne({ method: 'GET', url: `${API_BASE}/customers/me/addresses` });
       expect(loading.created).toEqual([]);
       if (status) req.flush(null, { status, statusText: 'x' });
       else req.flush(reply);
+      // The checkout's state is loaded on first use.
+      await import('./checkout.service');
+      await flushMicrotasks();
     };
 
-    it('opens the delivery step with the first default shipping and billing addresses', () => {
+    it('opens the delivery step with the first default shipping and billing addresses', async () => {
       const list = [
         address(1),
         address(2, { default_billing: true }),
         address(3, { default_shipping: true }),
         address(4, { default_shipping: true, default_billing: true }),
       ];
-      answer({ addresses: list });
+      await answer({ addresses: list });
       expect([checkout.shippingAddress, checkout.billingAddress]).toEqual([list[2], list[1]]);
       expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/checkout-delivery');
       expect(navigate).not.toHaveBeenCalled();
@@ -417,8 +420,8 @@ describe('BagService', () => {
       ['no default billing', [address(1), address(2, { default_shipping: true })], 1, null],
       ['no default shipping', [address(1, { default_billing: true })], null, 0],
       ['no addresses', [] as CustomerAddress[], null, null],
-    ])('%s: one-time address form', (_name, list, shipping, billing) => {
-      answer({ addresses: list });
+    ])('%s: one-time address form', async (_name, list, shipping, billing) => {
+      await answer({ addresses: list });
       expect(checkout.shippingAddress).toEqual(shipping === null ? null : list[shipping]);
       expect(checkout.billingAddress).toEqual(billing === null ? null : list[billing]);
       expect(addresses.oneTimeMode).toBe(true);
@@ -429,8 +432,8 @@ describe('BagService', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it('a failed request changes nothing and opens nothing', () => {
-      answer(null, 500);
+    it('a failed request changes nothing and opens nothing', async () => {
+      await answer(null, 500);
       expect([checkout.shippingAddress, checkout.billingAddress]).toEqual([earlier, earlier]);
       expect(addresses.oneTimeMode).toBe(false);
       expect(navigate).not.toHaveBeenCalled();

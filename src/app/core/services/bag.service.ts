@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, catchError, map, switchMap, throwError } from 'rxjs';
@@ -10,7 +10,7 @@ import { pathSegment } from '../http/path-segment';
 import { AddCartItemRequest, Cart, CartItem, CartTotals, MergeCartRequest, UpdateCartItemRequest } from '../models/cart';
 import { NumericValue } from '../models/common';
 import { AddressService } from './address.service';
-import { CheckoutService } from './checkout.service';
+import type { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';
 import { UtilityService } from './utility.service';
 
@@ -35,7 +35,7 @@ export class BagService {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly addressService = inject(AddressService);
-  private readonly checkoutService = inject(CheckoutService);
+  private readonly injector = inject(Injector);
 
   private readonly count = signal<number | string | null>(null);
   private readonly lines = signal<CartItem[] | null>(null);
@@ -312,21 +312,28 @@ export class BagService {
 
   // --- way into the checkout -------------------------------------------------
 
+  /** The checkout's state comes with the checkout, not with the start-up bundle. */
+  private checkout(): Promise<CheckoutService> {
+    return import('./checkout.service').then((m) => this.injector.get(m.CheckoutService));
+  }
+
   /** Opens the delivery step with the default addresses, or the address form when one is missing. */
   checkShippingAddress(): void {
     this.addressService.getAddresses().subscribe({
       next: ({ addresses }) => {
         const shipping = addresses.find((a) => a.default_shipping) ?? null;
         const billing = addresses.find((a) => a.default_billing) ?? null;
-        this.checkoutService.setAddresses(shipping, billing);
-        if (shipping && billing) {
-          void this.router.navigateByUrl('/checkout-delivery');
-          return;
-        }
-        this.addressService.setOneTimeMode(true);
-        this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
-        void this.router.navigate(['/add-edit-address'], {
-          queryParams: { type: 'add', address: 'null', length: addresses.length },
+        void this.checkout().then((checkout) => {
+          checkout.setAddresses(shipping, billing);
+          if (shipping && billing) {
+            void this.router.navigateByUrl('/checkout-delivery');
+            return;
+          }
+          this.addressService.setOneTimeMode(true);
+          this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
+          void this.router.navigate(['/add-edit-address'], {
+            queryParams: { type: 'add', address: 'null', length: addresses.length },
+          });
         });
       },
       error: () => undefined,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
+import { FakeKeyValueStorage } from '../platform/testing';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { AddressBookEntry, CustomerAddress, SavedAddressReply } from '../models/address';
 import { CheckoutAddress, ShippingMethod } from '../models/checkout';
@@ -99,9 +100,10 @@ describe('CheckoutService', () => {
   let user: UserService;
   let backend: HttpTestingController;
   let loading: FakeLoadingController;
+  let storage: FakeKeyValueStorage;
 
   beforeEach(() => {
-    ({ service, backend, loading } = setUpServiceSpec(CheckoutService));
+    ({ service, backend, loading, storage } = setUpServiceSpec(CheckoutService));
     user = TestBed.inject(UserService);
     user.userData = [customer, { ...customer, customer_id: 2, email: 'other@example.com' }];
   });
@@ -184,34 +186,28 @@ describe('CheckoutService', () => {
         fromBook,
         expected(['Jl. Senopati No. 45, Lantai 3'], 0),
       ],
-      ['the flattened save reply', fromForm, expected(['Jl. Senopati No. 45'], 1)],
+      ['the flattened save reply', fromForm, expected(['Jl. Senopati No. 45'], 0)],
       [
         'the save reply with its region record',
         { ...fromForm, region: { region: 'DKI Jakarta', region_code: 'JK', region_id: 501 } },
-        expected(['Jl. Senopati No. 45'], 1),
+        expected(['Jl. Senopati No. 45'], 0),
       ],
     ])('turns %s into the checkout shape of the first customer', (_name, address, result) => {
       expect(service.formatAddress(address)).toEqual(result);
     });
 
-    it.each<[string, Partial<HeldAddress>, 0 | 1]>([
-      ['default shipping only (server)', { default_shipping: true }, 0],
-      ['default billing only (server)', { default_billing: true }, 0],
-      ['both defaults (server)', { default_shipping: true, default_billing: true }, 1],
-      ['neither, flags absent (server)', {}, 1],
-      [
-        'neither, flags false (address book)',
-        { default_shipping: false, default_billing: false },
-        1,
-      ],
-      [
-        'shipping true, billing false (address book)',
-        { default_shipping: true, default_billing: false },
-        0,
-      ],
-      ['one flag false, the other absent', { default_shipping: false }, 1],
-    ])('same_as_billing for %s is %s', (_name, flags, same) => {
-      expect(service.formatAddress({ ...plainFromServer, ...flags })?.same_as_billing).toBe(same);
+    const other: HeldAddress = { ...plainFromServer, id: 12, street: ['Jl. Braga No. 10'] };
+    it.each<[string, HeldAddress | null, HeldAddress | null, 0 | 1]>([
+      ['one saved address as both', fromServer, { ...fromServer, default_billing: true }, 1],
+      ['the same address from the book and the server', fromBook, fromServer, 1],
+      ['two different saved addresses, both defaults', { ...fromServer, default_billing: true }, other, 0],
+      ['no billing address held', fromServer, null, 0],
+      ['equal contents without ids', { ...fromForm, id: undefined as unknown as number }, { ...fromForm, id: undefined as unknown as number }, 1],
+      ['different contents without ids', { ...fromForm, id: undefined as unknown as number }, { ...other, id: undefined as unknown as number }, 0],
+    ])('same_as_billing with %s is %s, whatever the default flags say', (_name, shipping, billing, same) => {
+      service.setAddresses(shipping, billing);
+      expect(service.formatAddress(shipping ?? fromServer)?.same_as_billing).toBe(same);
+      expect(service.formatAddress(billing ?? fromServer)?.same_as_billing).toBe(same);
     });
 
     it('builds a new record each time and leaves the held address as it was', () => {
@@ -241,7 +237,7 @@ describe('CheckoutService', () => {
 
   describe('setDefaultShippingMethod', () => {
     it('posts the held shipping address with the overlay and chooses the first method', async () => {
-      service.setShippingAddress(fromBook);
+      service.setAddresses(fromBook, null);
       service.setDefaultShippingMethod();
       const req = backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods');
       expect(req.request.method).toBe('POST');
@@ -254,39 +250,101 @@ describe('CheckoutService', () => {
     });
 
     it('chooses nothing for an empty reply', () => {
-      service.setShippingAddress(fromServer);
-      service.selectedShipping = methods[1];
+      service.setAddresses(fromServer, null);
+      service.chooseShipping(methods[1]);
       service.setDefaultShippingMethod();
       backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods').flush([]);
       expect(service.shippingMethods).toEqual([]);
       expect(service.selectedShipping).toBeNull();
     });
 
-    it('keeps the earlier methods and choice when the request fails', () => {
-      service.setShippingAddress(fromServer);
-      service.shippingMethods = methods;
-      service.selectedShipping = methods[1];
+    it('drops the earlier methods and choice when the request fails', () => {
+      service.setAddresses(fromServer, null);
+      service.chooseShipping(methods[1]);
       service.setDefaultShippingMethod();
       backend
         .expectOne(API_BASE + '/carts/mine/estimate-shipping-methods')
         .flush({ message: 'Server error' }, { status: 500, statusText: 'Server Error' });
-      expect(service.shippingMethods).toEqual(methods);
-      expect(service.selectedShipping).toEqual(methods[1]);
+      expect(service.shippingMethods).toEqual([]);
+      expect(service.selectedShipping).toBeNull();
+    });
+
+    it('loads the customer details first when start-up has not brought them yet', () => {
+      user.userData = [];
+      storage.set('x-auth-token', 'token-1');
+      service.setAddresses(fromServer, null);
+      service.setDefaultShippingMethod();
+      backend.expectNone(API_BASE + '/carts/mine/estimate-shipping-methods');
+      backend.expectOne(API_BASE + '/customers/me').flush({
+        id: 7, firstname: 'Budi', lastname: 'Santoso', email: 'budi@example.com', prefix: 'Mr', custom_attributes: [],
+      });
+      const req = backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods');
+      expect(req.request.body.address).toMatchObject({ customer_id: 7, email: 'budi@example.com' });
+      req.flush(methods);
+      expect(service.selectedShipping).toEqual(methods[0]);
     });
 
     it.each<[string, () => void]>([
       ['after the forced sign-out', () => TestBed.inject(SessionEvents).notifySignedOut()],
       ['with an empty customer list', () => (user.userData = [])],
-      ['without a shipping address', () => service.setShippingAddress(null)],
-    ])('sends nothing and changes nothing %s', (_name, arrange) => {
-      service.setShippingAddress(fromServer);
-      service.shippingMethods = methods;
-      service.selectedShipping = methods[0];
+      ['without a shipping address', () => service.setAddresses(null, null)],
+    ])('sends nothing and offers no method %s', (_name, arrange) => {
+      service.setAddresses(fromServer, null);
+      service.chooseShipping(methods[0]);
       arrange();
       service.setDefaultShippingMethod();
       backend.expectNone(API_BASE + '/carts/mine/estimate-shipping-methods');
-      expect(service.shippingMethods).toEqual(methods);
-      expect(service.selectedShipping).toEqual(methods[0]);
+      expect(service.selectedShipping === null || service.shippingAddress === null).toBe(true);
+    });
+  });
+
+  describe('payment choice and placed order', () => {
+    const offer = (codes: string[]) =>
+      service.storePaymentInfo({
+        totals: null as unknown as never,
+        payment_methods: codes.map((code) => ({ code, title: code.toUpperCase() })),
+      });
+
+    it('removes the invoice, hides the instalment methods and keeps the order', () => {
+      offer(['m2invoice', 'sprintbcava', 'cc_installment', 'bcava', 'cc_subscription']);
+      service.filterPaymentMethods();
+      expect(service.paymentMethods?.map((m) => [m.code, m.visible])).toEqual([
+        ['sprintbcava', true],
+        ['cc_installment', false],
+        ['bcava', true],
+        ['cc_subscription', false],
+      ]);
+      expect(service.visiblePaymentMethods().map((m) => m.code)).toEqual(['sprintbcava', 'bcava']);
+    });
+
+    it.each([
+      ['offered', 'bcava', 'bcava'],
+      ['no longer offered', 'ovo', null],
+      ['hidden', 'cc_installment', null],
+      ['removed', 'm2invoice', null],
+    ])('a held code that is %s stays chosen only when offered', (_name, held, after) => {
+      service.choosePayment(held);
+      offer(['m2invoice', 'bcava', 'cc_installment']);
+      service.filterPaymentMethods();
+      expect(service.selectedPayment).toBe(after);
+    });
+
+    it('claims the success report once per placed order', () => {
+      expect(service.claimOrderReport()).toBe(false);
+      service.recordOrder({ order_id: 5, increment_id: '000000005', customerAccount: '8808' }, true);
+      expect(service.bcaNumber).toBe('8808');
+      expect([service.claimOrderReport(), service.claimOrderReport()]).toEqual([true, false]);
+      service.recordOrder({ order_id: 6, increment_id: '000000006', customerAccount: '8808' });
+      expect(service.bcaNumber).toBeNull();
+      expect(service.claimOrderReport()).toBe(true);
+    });
+
+    it('a sign-out forgets the whole checkout', () => {
+      service.setAddresses(fromServer, fromServer);
+      service.choosePayment('bcava');
+      service.recordOrder({ order_id: 5, increment_id: '000000005' });
+      TestBed.inject(SessionEvents).notifySignedOut();
+      expect([service.shippingAddress, service.selectedPayment, service.orderId]).toEqual([null, null, null]);
     });
   });
 });

@@ -1,15 +1,17 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { Observable, map, of, tap, throwError } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
 import { HttpService } from '../http/http.service';
 import { AddressRegion, CustomerAddress } from '../models/address';
 import { CartItem, CartTotals } from '../models/cart';
+import { CustomerRecord } from '../models/customer';
 import {
   CheckoutAddress,
   MobileTrackerRequest,
   PaymentInformationReply,
   PaymentMethodOption,
+  PlacedOrder,
   PlaceOrderReply,
   PlaceOrderRequest,
   ShippingInformationRequest,
@@ -17,7 +19,11 @@ import {
   ShippingMethodsRequest,
 } from '../models/checkout';
 import { NumericValue } from '../models/common';
-import { UserService } from './user.service';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { StorageKeys } from '../config/storage-keys';
+import { priceSummaryOf, applyLineColours } from './cart-view';
+import { SessionEvents } from './session-events.service';
+import { UserService, customerRecordFromDetails } from './user.service';
 
 /**
  * A checkout address in any form the screens hand over: as the saved-address
@@ -38,14 +44,47 @@ export interface HeldAddress extends Omit<
   description?: string;
 }
 
-/** The checkout's requests and the state its screens hand to one another. */
+/** Payment codes the payment step never offers: one is removed, two stay hidden. */
+const REMOVED_PAYMENT_CODE = 'm2invoice';
+const HIDDEN_PAYMENT_CODES = ['cc_installment', 'cc_subscription'];
+
+/** Failure of the customer look-up when nobody is signed in. */
+export const NO_CUSTOMER = { status: 401, message: 'no signed-in customer' } as const;
+
+/**
+ * The checkout's requests and the state its screens hand to one another. The state is
+ * read through the getters (signals underneath, so views follow it) and changed only
+ * through the methods.
+ */
 @Injectable({ providedIn: 'root' })
 export class CheckoutService {
   private readonly http = inject(HttpService);
   private readonly userService = inject(UserService);
+  private readonly storage = inject(KeyValueStorage);
 
   private readonly _shippingAddress = signal<HeldAddress | null>(null);
   private readonly _billingAddress = signal<HeldAddress | null>(null);
+  private readonly _shippingMethods = signal<ShippingMethod[] | null>(null);
+  private readonly _selectedShipping = signal<ShippingMethod | null>(null);
+  private readonly _totals = signal<CartTotals | null>(null);
+  private readonly _priceSummary = signal<Record<string, number | null> | null>(null);
+  private readonly _paymentMethods = signal<PaymentMethodOption[] | null>(null);
+  private readonly _checkoutItems = signal<CartItem[] | null>(null);
+  private readonly _selectedPayment = signal<string | null>(null);
+  private readonly _orderId = signal<NumericValue | null>(null);
+  private readonly _incrementId = signal<string | null>(null);
+  private readonly _bcaNumber = signal<string | null>(null);
+  /** The order whose success has been reported, so a second visit reports nothing. */
+  private reportedOrderId: NumericValue | null = null;
+
+  /** The payment methods the payment step shows. */
+  readonly visiblePaymentMethods = computed(() =>
+    (this._paymentMethods() ?? []).filter((m) => m.visible),
+  );
+
+  constructor() {
+    inject(SessionEvents).signedOut$.subscribe(() => this.reset());
+  }
 
   get shippingAddress(): HeldAddress | null {
     return this._shippingAddress();
@@ -53,18 +92,40 @@ export class CheckoutService {
   get billingAddress(): HeldAddress | null {
     return this._billingAddress();
   }
-  shippingMethods: ShippingMethod[] | null = null;
-  selectedShipping: ShippingMethod | null = null;
-  totals: CartTotals | null = null;
+  get shippingMethods(): ShippingMethod[] | null {
+    return this._shippingMethods();
+  }
+  get selectedShipping(): ShippingMethod | null {
+    return this._selectedShipping();
+  }
+  get totals(): CartTotals | null {
+    return this._totals();
+  }
   /** `TotalSegment` code to value. */
-  priceSummary: Record<string, number | null> | null = null;
-  paymentMethods: PaymentMethodOption[] | null = null;
-  checkoutItems: CartItem[] | null = null;
-  selectedPayment: string | null = null;
-  orderId: NumericValue | null = null;
-  incrementId: string | null = null;
+  get priceSummary(): Record<string, number | null> | null {
+    return this._priceSummary();
+  }
+  get paymentMethods(): PaymentMethodOption[] | null {
+    return this._paymentMethods();
+  }
+  get checkoutItems(): CartItem[] | null {
+    return this._checkoutItems();
+  }
+  get selectedPayment(): string | null {
+    return this._selectedPayment();
+  }
+  get orderId(): NumericValue | null {
+    return this._orderId();
+  }
+  get incrementId(): string | null {
+    return this._incrementId();
+  }
   /** Bank virtual-account number of the placed order. */
-  bcaNumber: string | null = null;
+  get bcaNumber(): string | null {
+    return this._bcaNumber();
+  }
+
+  // --- state changes -----------------------------------------------------------
 
   /** Both addresses at once: the bag's default addresses, or a one-time address. */
   setAddresses(shipping: HeldAddress | null, billing: HeldAddress | null): void {
@@ -76,6 +137,86 @@ export class CheckoutService {
   setShippingAddress(address: HeldAddress | null): void {
     this._shippingAddress.set(address);
   }
+
+  chooseShipping(method: ShippingMethod | null): void {
+    this._selectedShipping.set(method);
+  }
+
+  /** The reply of the shipping information: totals and the offered payment methods. */
+  storePaymentInfo(reply: PaymentInformationReply): void {
+    this._totals.set(reply.totals ?? null);
+    this._paymentMethods.set(reply.payment_methods ?? []);
+  }
+
+  /** The cart as the payment step reads it again; totals also rebuild the summary and colours. */
+  storeCart(items: CartItem[], totals: CartTotals | null): void {
+    if (totals) {
+      applyLineColours(items, totals);
+      this._totals.set(totals);
+      this._priceSummary.set(priceSummaryOf(totals));
+    }
+    this._checkoutItems.set([...items]);
+  }
+
+  /**
+   * Drops the invoice method and hides the instalment ones. A held choice counts only
+   * while the list offers it.
+   */
+  filterPaymentMethods(): void {
+    const methods = (this._paymentMethods() ?? [])
+      .filter((m) => m.code !== REMOVED_PAYMENT_CODE)
+      .map((m) => ({ ...m, visible: !HIDDEN_PAYMENT_CODES.includes(m.code) }));
+    this._paymentMethods.set(methods);
+    const held = this._selectedPayment();
+    if (held !== null && !methods.some((m) => m.visible && m.code === held)) {
+      this._selectedPayment.set(null);
+    }
+  }
+
+  choosePayment(code: string | null): void {
+    this._selectedPayment.set(code);
+  }
+
+  /** A placed order; the virtual-account number only on that road. */
+  recordOrder(placed: PlacedOrder, virtualAccount = false): void {
+    this._orderId.set(placed.order_id);
+    this._incrementId.set(placed.increment_id);
+    this._bcaNumber.set(virtualAccount ? (placed.customerAccount ?? null) : null);
+    this.reportedOrderId = null;
+  }
+
+  /** True once per placed order: the caller reports that order's success now. */
+  claimOrderReport(): boolean {
+    const order = this._orderId();
+    if (order === null || this.reportedOrderId === order) {
+      return false;
+    }
+    this.reportedOrderId = order;
+    return true;
+  }
+
+  /** "Continue shopping": the next checkout chooses its methods afresh. */
+  clearChoices(): void {
+    this._selectedPayment.set(null);
+    this._selectedShipping.set(null);
+  }
+
+  private reset(): void {
+    this.setAddresses(null, null);
+    this._shippingMethods.set(null);
+    this._selectedShipping.set(null);
+    this._totals.set(null);
+    this._priceSummary.set(null);
+    this._paymentMethods.set(null);
+    this._checkoutItems.set(null);
+    this._selectedPayment.set(null);
+    this._orderId.set(null);
+    this._incrementId.set(null);
+    this._bcaNumber.set(null);
+    this.reportedOrderId = null;
+  }
+
+  // --- requests ----------------------------------------------------------------
 
   getShippingMethods(body: ShippingMethodsRequest): Observable<ShippingMethod[]> {
     return this.http.post<ShippingMethod[]>(ApiEndpoints.GET_SHIPPING_METHODS, body, { loader: true });
@@ -95,6 +236,27 @@ export class CheckoutService {
 
   setMobileTracker(body: MobileTrackerRequest): Observable<unknown> {
     return this.http.post<unknown>(ApiEndpoints.MOBILE_TRACKER, body);
+  }
+
+  /**
+   * The signed-in customer, loaded first when start-up has not brought the details yet.
+   * Fails without a session, so no address is ever built without its customer.
+   */
+  ensureCustomer(): Observable<CustomerRecord> {
+    const known = this.userService.userData?.[0];
+    if (known) {
+      return of(known);
+    }
+    if (this.storage.get(StorageKeys.TOKEN) === null) {
+      return throwError(() => NO_CUSTOMER);
+    }
+    return this.userService.getUserDetails().pipe(
+      map((details) => customerRecordFromDetails(details)),
+      tap((record) => {
+        this.userService.userData = [record];
+        this.userService.isLoggedIn = true;
+      }),
+    );
   }
 
   /**
@@ -120,24 +282,63 @@ export class CheckoutService {
       lastname: address.lastname,
       customer_id: customer.customer_id,
       email: customer.email,
-      // Absent and false both mean "not a default".
-      same_as_billing:
-        Boolean(address.default_billing) === Boolean(address.default_shipping) ? 1 : 0,
+      same_as_billing: sameAddress(this._shippingAddress(), this._billingAddress()) ? 1 : 0,
     };
   }
 
-  /** Delivery methods for the held shipping address; the first one is chosen. */
+  /**
+   * Delivery methods for the held shipping address; the first one is chosen. A failed
+   * look-up leaves no methods and no choice, so nothing stale can be sent on.
+   */
   setDefaultShippingMethod(): void {
-    const address = this.formatAddress(this._shippingAddress());
-    if (!address) {
+    if (!this._shippingAddress()) {
       return;
     }
-    this.getShippingMethods({ address }).subscribe({
-      next: (methods) => {
-        this.shippingMethods = methods;
-        this.selectedShipping = methods[0] ?? null;
+    this.ensureCustomer().subscribe({
+      next: () => {
+        const address = this.formatAddress(this._shippingAddress());
+        if (!address) {
+          return;
+        }
+        this.getShippingMethods({ address }).subscribe({
+          next: (methods) => {
+            this._shippingMethods.set(methods);
+            this._selectedShipping.set(methods[0] ?? null);
+          },
+          error: () => this.dropShippingMethods(),
+        });
       },
-      error: () => undefined,
+      error: () => this.dropShippingMethods(),
     });
   }
+
+  private dropShippingMethods(): void {
+    this._shippingMethods.set([]);
+    this._selectedShipping.set(null);
+  }
+}
+
+/** The same saved address: by id when both carry one, else by what a delivery reads. */
+export function sameAddress(a: HeldAddress | null, b: HeldAddress | null): boolean {
+  if (!a || !b) {
+    return false;
+  }
+  if (a === b) {
+    return true;
+  }
+  if (a.id !== undefined && a.id !== null && b.id !== undefined && b.id !== null) {
+    return String(a.id) === String(b.id);
+  }
+  const key = (x: HeldAddress): string =>
+    JSON.stringify([
+      x.firstname,
+      x.lastname,
+      Array.isArray(x.street) ? x.street.join(', ') : x.street,
+      x.city,
+      x.postcode,
+      x.telephone,
+      x.region_id,
+      x.country_id,
+    ]);
+  return key(a) === key(b);
 }

@@ -1,0 +1,60 @@
+import { CartItem, CartTotals } from '../models/cart';
+
+/** The label under which a configurable line's colour travels in the totals' options. */
+const COLOUR_LABEL = 'Colour';
+
+/** A product's quantity step; a missing, zero, negative or non-numeric step counts as 1. */
+export function quantityStep(multiple: unknown): number {
+  const step = typeof multiple === 'string' && multiple.trim() !== '' ? Number(multiple) : multiple;
+  return typeof step === 'number' && Number.isFinite(step) && step > 0 ? step : 1;
+}
+
+/** The smallest multiple of the step not below the quantity. */
+export function roundUpToStep(qty: number, step: number): number {
+  return Math.ceil(qty / step) * step;
+}
+
+/** Total-segment code to value; a later segment of the same code wins. */
+export function priceSummaryOf(totals: CartTotals): Record<string, number | null> {
+  const summary: Record<string, number | null> = {};
+  for (const segment of totals.total_segments ?? []) {
+    summary[segment.code] = segment.value;
+  }
+  return summary;
+}
+
+/**
+ * Copies each configurable line's colour from the totals entry at the same position.
+ * Entries without a line, lines without options and unreadable options are left alone.
+ */
+export function applyLineColours(items: CartItem[], totals: CartTotals): void {
+  (totals.items ?? []).forEach((entry, n) => {
+    const line = items[n];
+    if (
+      !line ||
+      line.product_type !== 'configurable' ||
+      !line.product_option?.extension_attributes?.configurable_item_options ||
+      !entry?.options
+    ) {
+      return;
+    }
+    const colour = colourOf(entry.options);
+    if (colour !== null) {
+      line.extension_attributes = { ...line.extension_attributes, color: colour };
+    }
+  });
+}
+
+function colourOf(options: string): string | null {
+  try {
+    const list: unknown = JSON.parse(options);
+    if (!Array.isArray(list)) return null;
+    const pair: unknown = list.find(
+      (o: unknown) => typeof o === 'object' && o !== null && (o as { label?: unknown }).label === COLOUR_LABEL,
+    );
+    const value = (pair as { value?: unknown } | undefined)?.value;
+    return value === undefined || value === null ? null : String(value);
+  } catch {
+    return null;
+  }
+}
