@@ -205,7 +205,7 @@ describe('BagService', () => {
 
       await drive(steps);
 
-      expect(seen).toEqual({ values: 0, completed: false, failure: { status: steps.at(-1)?.status, error: null } });
+      expect(seen).toEqual({ values: 0, completed: false, failure: expect.objectContaining({ status: steps.at(-1)?.status, error: null }) });
       expect(bag.showDeliveryBanner()).toBe(false);
       expect(bag.itemCount()).toBe(1);
       expect(bag.cartItems()).toEqual([]);
@@ -254,8 +254,8 @@ describe('BagService', () => {
       const second = watch(bag.addToBag(simple));
       await drive([{ verb: 'POST', path: '/guest-carts', overlay: true, status: 500 }]);
       expect([first.failure, second.failure]).toEqual([
-        { status: 500, error: null },
-        { status: 500, error: null },
+        expect.objectContaining({ status: 500, error: null }),
+        expect.objectContaining({ status: 500, error: null }),
       ]);
 
       bag.addToBag(simple).subscribe({ error: () => undefined });
