@@ -111,7 +111,7 @@ export function optionalBoolean(
   throw badRequest(`"${label}" must be true or false.`);
 }
 
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+export const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
 export function requiredEmail(obj: JsonObject, key: string, label: string = key): string {
   const value = requiredString(obj, key, label);

@@ -49,6 +49,47 @@ describe('masterclass registration', () => {
   });
 });
 
+describe('contact forms', () => {
+  const us = {
+    fname: 'Ayu',
+    lname: 'Lestari',
+    email: 'ayu@example.com',
+    phone_number: '',
+    subject: '',
+    message: 'Hello',
+  };
+  const pro = {
+    data: { first_name: 'Ayu', name: 'Lestari', email: 'ayu@example.com', telephone: 'ext 12', comment: 'Hi' },
+  };
+
+  it.each([
+    ['a contact message with empty optional fields', E.CONTACT_US, us],
+    ['a contact message whose optional fields are null', E.CONTACT_US, { ...us, phone_number: null, subject: null }],
+    ['a business enquiry', E.CONTACT_PROFESSIONAL, pro],
+  ])('takes %s', async (_case, path, body) => {
+    const reply = await t.api('POST', path, { body });
+    expect(reply.status).toBe(200);
+    expect((reply.body as { message: string }).message).not.toBe('');
+  });
+
+  it.each([
+    ['no e-mail', E.CONTACT_US, { ...us, email: undefined }, 'Please enter your e-mail address.'],
+    ['an empty e-mail', E.CONTACT_US, { ...us, email: '' }, 'Please enter your e-mail address.'],
+    ['a malformed e-mail', E.CONTACT_US, { ...us, email: 'ayu.example.com' }, 'Please enter a valid e-mail address.'],
+    ['an over-long message', E.CONTACT_US, { ...us, message: 'x'.repeat(5001) }, 'The message is too long: at most 5000 characters.'],
+    ['an over-long subject', E.CONTACT_US, { ...us, subject: 'x'.repeat(256) }, 'The subject is too long: at most 255 characters.'],
+    ['a name of blanks', E.CONTACT_US, { ...us, fname: '   ' }, 'Please enter your first name.'],
+    ['a number for a text', E.CONTACT_US, { ...us, phone_number: 62812 }, 'The phone number must be a text.'],
+    ['no e-mail in an enquiry', E.CONTACT_PROFESSIONAL, { data: { ...pro.data, email: undefined } }, 'Please enter your e-mail address.'],
+    ['an over-long enquiry', E.CONTACT_PROFESSIONAL, { data: { ...pro.data, comment: 'x'.repeat(5001) } }, 'The message is too long: at most 5000 characters.'],
+    ['an enquiry without data', E.CONTACT_PROFESSIONAL, { first_name: 'Ayu' }, /"data"/],
+  ])('refuses %s with a clear message', async (_case, path, body, message) => {
+    const reply = await t.api('POST', path, { body });
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toMatch(message);
+  });
+});
+
 describe('map tiles', () => {
   it('draws a tile inside the grid of its zoom', async () => {
     const reply = await t.call('GET', '/pub/tiles/8/203/130.svg');

@@ -21,8 +21,8 @@ import {
   isObject,
   type JsonObject,
   objectField,
-  optionalString,
   pathParam,
+  EMAIL,
   requiredEmail,
   requiredString,
   toNumber,
@@ -30,6 +30,50 @@ import {
 import type { ContentFixture, ProductFixture } from '../store/fixtures';
 
 type StoreFixture = ContentFixture['stores'][number];
+
+interface ContactField {
+  key: string;
+  /** How the customer knows the field, for the error message. */
+  name: string;
+  max: number;
+  required?: boolean;
+  email?: boolean;
+}
+
+const CONTACT_US_FIELDS: readonly ContactField[] = [
+  { key: 'fname', name: 'first name', max: 100, required: true },
+  { key: 'lname', name: 'last name', max: 100, required: true },
+  { key: 'email', name: 'e-mail address', max: 255, required: true, email: true },
+  { key: 'phone_number', name: 'phone number', max: 20 },
+  { key: 'subject', name: 'subject', max: 255 },
+  { key: 'message', name: 'message', max: 5000, required: true },
+];
+
+const CONTACT_PROFESSIONAL_FIELDS: readonly ContactField[] = [
+  { key: 'first_name', name: 'first name', max: 100, required: true },
+  { key: 'name', name: 'last name', max: 100, required: true },
+  { key: 'email', name: 'e-mail address', max: 255, required: true, email: true },
+  { key: 'telephone', name: 'phone number', max: 20 },
+  { key: 'comment', name: 'message', max: 5000, required: true },
+];
+
+/** Checks a contact form's fields with messages the customer can act on; the values are never logged. */
+function checkContactFields(obj: JsonObject, fields: readonly ContactField[]): void {
+  for (const field of fields) {
+    const value = obj[field.key];
+    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+      if (field.required) throw badRequest(`Please enter your ${field.name}.`);
+      continue;
+    }
+    if (typeof value !== 'string') throw badRequest(`The ${field.name} must be a text.`);
+    if (value.length > field.max) {
+      throw badRequest(`The ${field.name} is too long: at most ${field.max} characters.`);
+    }
+    if (field.email && !EMAIL.test(value.trim())) {
+      throw badRequest('Please enter a valid e-mail address.');
+    }
+  }
+}
 
 function storeView({ region: _region, ...record }: StoreFixture): StoreRecord {
   return record;
@@ -187,13 +231,7 @@ export function contentRoutes(ctx: ServerContext): Router {
   });
 
   r.post(E.CONTACT_US, (req, res) => {
-    const body = bodyOf(req);
-    requiredString(body, 'fname', 'fname', { max: 100 });
-    requiredString(body, 'lname', 'lname', { max: 100 });
-    requiredEmail(body, 'email');
-    optionalString(body, 'phone_number', 'phone_number', 20);
-    optionalString(body, 'subject', 'subject', 255);
-    requiredString(body, 'message', 'message', { max: 5000 });
+    checkContactFields(bodyOf(req), CONTACT_US_FIELDS);
     const reply: MessageReply = {
       message:
         "Thanks for contacting us with your comments and questions. We'll respond to you very soon.",
@@ -202,12 +240,7 @@ export function contentRoutes(ctx: ServerContext): Router {
   });
 
   r.post(E.CONTACT_PROFESSIONAL, (req, res) => {
-    const data = objectField(bodyOf(req), 'data');
-    requiredString(data, 'first_name', 'data.first_name', { max: 100 });
-    requiredString(data, 'name', 'data.name', { max: 100 });
-    requiredEmail(data, 'email', 'data.email');
-    optionalString(data, 'telephone', 'data.telephone', 20);
-    requiredString(data, 'comment', 'data.comment', { max: 5000 });
+    checkContactFields(objectField(bodyOf(req), 'data'), CONTACT_PROFESSIONAL_FIELDS);
     const reply: MessageReply = {
       message: 'Thank you for your enquiry. Our coffee specialists will contact you shortly.',
     };

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
 import { BecomeMemberPage } from './become-member.page';
@@ -9,6 +10,7 @@ import { BecomeMemberPage } from './become-member.page';
   declarations: [BecomeMemberPage],
   imports: [
     IonContent,
+    TranslatePipe,
     HeaderModule,
     RouterModule.forChild([{ path: '', component: BecomeMemberPage }]),
   ],

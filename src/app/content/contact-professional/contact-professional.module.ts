@@ -1,15 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
+import { ContactFormModule } from '../contact-us/contact-form.module';
 import { ContactProfessionalPage } from './contact-professional.page';
 
 @NgModule({
   declarations: [ContactProfessionalPage],
   imports: [
     IonContent,
+    TranslatePipe,
     HeaderModule,
+    ContactFormModule,
     RouterModule.forChild([{ path: '', component: ContactProfessionalPage }]),
   ],
 })

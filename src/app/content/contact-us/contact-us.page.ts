@@ -1,8 +1,33 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { MessageReply } from '../../core/models/common';
+import { ContactService } from '../../core/services/contact.service';
+import { CONTACT_US_FIELDS } from './contact-form';
+import { ContactPage } from './contact-page';
 
 @Component({
   selector: 'app-contact-us',
   standalone: false,
   templateUrl: './contact-us.page.html',
 })
-export class ContactUsPage {}
+export class ContactUsPage extends ContactPage {
+  readonly contactFeedBack = inject(ContactService);
+  readonly fields = CONTACT_US_FIELDS;
+
+  constructor() {
+    super();
+    this.init();
+  }
+
+  protected send(values: Record<string, string>): Observable<Partial<MessageReply>> {
+    return this.contactFeedBack.contactUs({
+      fname: values['firstname'],
+      lname: values['lastname'],
+      email: values['email'],
+      phone_number: values['mobile_phone'],
+      subject: values['subject'],
+      message: values['notes'],
+    });
+  }
+}

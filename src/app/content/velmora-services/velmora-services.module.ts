@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
 import { VelmoraServicesPage } from './velmora-services.page';
@@ -9,6 +10,7 @@ import { VelmoraServicesPage } from './velmora-services.page';
   declarations: [VelmoraServicesPage],
   imports: [
     IonContent,
+    TranslatePipe,
     HeaderModule,
     RouterModule.forChild([{ path: '', component: VelmoraServicesPage }]),
   ],

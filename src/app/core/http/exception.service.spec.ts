@@ -56,6 +56,8 @@ describe('ExceptionService', () => {
     expect(result.status).toBe(given.status);
     expect(result.error).toBeNull();
     expect(toasts.messages()).toEqual(toast === null ? [] : [{ message: toast, cssClass: 'error' }]);
+    // Callers add their own message only when nothing was shown.
+    expect(result.shown === true).toBe(toast !== null);
   });
 
   it.each([403, '403'])('gives the sign-in form the message of a phone 400 with code %j', async (code) => {

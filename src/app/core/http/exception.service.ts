@@ -38,29 +38,35 @@ export class ExceptionService {
     const body = readBody(failure.body);
     const message = typeof body?.['message'] === 'string' ? body['message'] : '';
     const result: RequestFailure = { status, error: null };
+    const toast = (text: string): void => {
+      this.utility.showToast(text, 'error');
+      if (text !== '') result.shown = true;
+    };
 
     switch (true) {
       case status === 401:
         this.presentAlertLogout(this.translate.instant('NOT_AUTHORIZED_MSG'));
+        result.shown = true;
         break;
       case status === 400:
         if (failure.channel === 'phone' && String(body?.['code']) === '403') {
           result.loginErrMessage = message;
         } else {
-          this.utility.showToast(message, 'error');
+          toast(message);
         }
         break;
       case status === 404 || status === 409:
         if (!errorMessagesArr.includes(message)) {
-          this.utility.showToast(message, 'error');
+          toast(message);
         }
         break;
       case TOAST_STATUSES.has(status):
-        this.utility.showToast(message, 'error');
+        toast(message);
         break;
       case status === 503:
         if (typeof failure.body === 'string' && /maintenance|Service Unavailable/.test(failure.body)) {
           void this.maintenanceMode();
+          result.shown = true;
         }
         break;
       default:

@@ -14,6 +14,8 @@ export interface RequestFailure {
   error: null;
   /** The sign-in form's message (phone channel, 400 with body code 403). */
   loginErrMessage?: string;
+  /** True when the error reaction has shown the customer a message about this failure. */
+  shown?: boolean;
 }
 
 export type QueryParams = Record<string, string | number | boolean>;

@@ -25,6 +25,8 @@ interface Step {
   overlay: boolean;
   reply?: unknown;
   status?: number;
+  /** Replaced by a newer request before its reply came. */
+  cancelled?: boolean;
 }
 
 const simple: BagProduct = { sku: 'ris', type: 'simple', selected_quantity: 20 };
@@ -65,6 +67,10 @@ describe('BagService', () => {
       const req = queue.shift();
       expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(`${step.verb} ${API_BASE}${step.path}`);
       if ('body' in step) expect(req?.request.body, `body of step ${i}`).toEqual(step.body);
+      if (step.cancelled) {
+        expect(req?.cancelled, `step ${i} cancelled`).toBe(true);
+        continue;
+      }
       if (step.status) req?.flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: step.status, statusText: 'x' });
       else req?.flush(step.reply ?? {});
     }
@@ -199,7 +205,7 @@ describe('BagService', () => {
 
       await drive(steps);
 
-      expect(seen).toEqual({ values: 0, completed: false, failure: { status: steps.at(-1)?.status, error: null } });
+      expect(seen).toEqual({ values: 0, completed: false, failure: expect.objectContaining({ status: steps.at(-1)?.status, error: null }) });
       expect(bag.showDeliveryBanner()).toBe(false);
       expect(bag.itemCount()).toBe(1);
       expect(bag.cartItems()).toEqual([]);
@@ -233,7 +239,8 @@ describe('BagService', () => {
         { verb: 'GET', path: '/guest-carts/g1', overlay: true, reply: { id: 'g1' } },
         { verb: 'POST', path: '/guest-carts/g1/items', body: line('g1'), overlay: true },
         { verb: 'POST', path: '/guest-carts/g1/items', body: { cartItem: { sku: 'arp', qty: 10, quote_id: 'g1' } }, overlay: true },
-        ...refreshes('/guest-carts/g1'),
+        // The second add's refreshes replace the first's.
+        ...refreshes('/guest-carts/g1').map((step) => ({ ...step, cancelled: true })),
         ...refreshes('/guest-carts/g1'),
       ]);
 
@@ -247,8 +254,8 @@ describe('BagService', () => {
       const second = watch(bag.addToBag(simple));
       await drive([{ verb: 'POST', path: '/guest-carts', overlay: true, status: 500 }]);
       expect([first.failure, second.failure]).toEqual([
-        { status: 500, error: null },
-        { status: 500, error: null },
+        expect.objectContaining({ status: 500, error: null }),
+        expect.objectContaining({ status: 500, error: null }),
       ]);
 
       bag.addToBag(simple).subscribe({ error: () => undefined });
@@ -278,6 +285,24 @@ describe('BagService', () => {
       backend.expectOne(`${API_BASE}/carts/mine/totals`).flush(null, { status: 500, statusText: 'x' });
       backend.expectOne(`${API_BASE}/carts/mine/items`).flush(null, { status: 500, statusText: 'x' });
       expect([bag.itemCount(), bag.cartItems()]).toEqual([2, []]);
+    });
+    it('keeps only the newest count and lines when refreshes overlap; a sign-out drops those on their way', () => {
+      storage.set('x-auth-token', 'tok');
+      bag.increaseBagCount();
+      bag.loadBagData();
+      bag.increaseBagCount();
+      bag.loadBagData();
+      const [oldTotals, newTotals] = backend.match(`${API_BASE}/carts/mine/totals`);
+      const [oldLines, newLines] = backend.match(`${API_BASE}/carts/mine/items`);
+      expect([oldTotals.cancelled, oldLines.cancelled]).toEqual([true, true]);
+      newTotals.flush({ items_qty: 40 });
+      newLines.flush([{ item_id: 1, sku: 'ris', qty: 40 }]);
+      expect([bag.itemCount(), bag.cartItems()?.length]).toEqual([40, 1]);
+
+      bag.increaseBagCount();
+      bag.clearBag([]);
+      expect(backend.expectOne(`${API_BASE}/carts/mine/totals`).cancelled).toBe(true);
+      expect(bag.itemCount()).toBe(0);
     });
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { AsyncSubject, Observable, catchError, map, switchMap, throwError } from 'rxjs';
+import { AsyncSubject, Observable, Subscription, catchError, map, switchMap, throwError } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
 import { SystemConstants } from '../config/system-constants';
@@ -51,6 +51,10 @@ export class BagService {
   /** The guest cart being created; adds that start meanwhile wait for it instead of creating another. */
   private pendingGuestCart: Observable<string> | null = null;
 
+  /** The refreshes on their way; a newer one replaces the older, so a late reply never wins. */
+  private countRefresh: Subscription | null = null;
+  private linesRefresh: Subscription | null = null;
+
   constructor() {
     inject(SessionEvents).signedOut$.subscribe(() => this.clearBag([]));
   }
@@ -75,6 +79,9 @@ export class BagService {
 
   /** After sign-out (lines: an empty list) or a placed order (lines: none). */
   clearBag(lines: CartItem[] | null): void {
+    // A refresh still on its way belongs to the bag being cleared.
+    this.countRefresh?.unsubscribe();
+    this.linesRefresh?.unsubscribe();
     this.count.set(0);
     this.lines.set(lines);
   }
@@ -238,7 +245,8 @@ export class BagService {
 
   /** Refreshes the badge from the current cart's totals, without the overlay. */
   increaseBagCount(): void {
-    this.refresh(
+    this.countRefresh?.unsubscribe();
+    this.countRefresh = this.refresh(
       () => this.getBagTotals(),
       () => this.getBagTotalsGuestUser(),
       (totals) => this.count.set(totals.items_qty),
@@ -247,7 +255,8 @@ export class BagService {
 
   /** Reloads the cart lines without the overlay. */
   loadBagData(): void {
-    this.refresh(
+    this.linesRefresh?.unsubscribe();
+    this.linesRefresh = this.refresh(
       () => this.getBagItemsMine(false),
       () => this.getBagItemsGuestUser(false),
       (items) => this.lines.set([...items]),
@@ -255,9 +264,14 @@ export class BagService {
   }
 
   /** Reads the current cart, if there is one; a failed read leaves the state as it was. */
-  private refresh<T>(own: () => Observable<T>, guest: () => Observable<T>, apply: (reply: T) => void): void {
+  private refresh<T>(
+    own: () => Observable<T>,
+    guest: () => Observable<T>,
+    apply: (reply: T) => void,
+  ): Subscription | null {
     const kind = this.currentCart().kind;
-    if (kind !== 'none') (kind === 'own' ? own() : guest()).subscribe({ next: apply, error: () => undefined });
+    if (kind === 'none') return null;
+    return (kind === 'own' ? own() : guest()).subscribe({ next: apply, error: () => undefined });
   }
 
   /**

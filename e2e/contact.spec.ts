@@ -1,0 +1,160 @@
+import { Page } from '@playwright/test';
+
+import { expectNoA11yViolations } from './support/axe';
+import { expect, openMenu, screenshot, seedStorage, settled, test, untilStill } from './support/fixtures';
+import { API } from './support/shop-server';
+
+const REQUIRED_LINES = [
+  'Please enter first name',
+  'Please enter last name',
+  'Please enter email.',
+  'Message is required',
+];
+
+const errorLines = (form: ReturnType<Page['locator']>) => form.locator('.field-error');
+
+test.describe('contact forms', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { 'skip-auth': 'true' });
+  });
+
+  test('contact us: messages after the first send follow the typing; a valid form is sent and cleared', async ({
+    page,
+    shop,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await page.goto('/home');
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Contact us', { exact: true }).click();
+    await expect(page).toHaveURL(/\/contact-us$/);
+    const form = page.locator('app-contact-us');
+    await untilStill(page);
+
+    await form.getByLabel('Email*').fill('not-an-address');
+    await expect(errorLines(form)).toHaveCount(0);
+    await form.getByLabel('Email*').fill('');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(errorLines(form)).toHaveText(REQUIRED_LINES);
+    await expect(form.getByLabel('First Name*')).toBeFocused();
+    await screenshot(page, 'contact-errors');
+    await expectNoA11yViolations(page);
+
+    await form.getByLabel('First Name*').fill('Ayu');
+    await form.getByLabel('Email*').fill('ayu.example.com');
+    await form.getByLabel('Phone Number').fill('12345');
+    await expect(errorLines(form)).toHaveText([
+      'Please enter last name',
+      'Please enter valid email address.',
+      'Phone number should start with 62 or +62 or 0 and should be around 9 to 14 digits.',
+      'Message is required',
+    ]);
+
+    await form.getByLabel('Last Name*').fill('Lestari');
+    await form.getByLabel('Email*').fill('ayu@example.com');
+    await form.getByLabel('Phone Number').fill('');
+    await form.getByLabel("What's on your mind?*").fill('My capsules arrived crushed.');
+    await expect(errorLines(form)).toHaveCount(0);
+    await shop.clearRequests();
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-toast.success')).toContainText('Thanks for contacting us');
+    for (const label of ['First Name*', 'Last Name*', 'Email*', 'Phone Number', 'Subject', "What's on your mind?*"]) {
+      await expect(form.getByLabel(label, { exact: true })).toHaveValue('');
+    }
+    await expect(errorLines(form)).toHaveCount(0);
+    const sent = (await shop.requests()).filter((r) => r.path === `${API}/contact/us`);
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        fname: 'Ayu',
+        lname: 'Lestari',
+        email: 'ayu@example.com',
+        phone_number: '',
+        subject: '',
+        message: 'My capsules arrived crushed.',
+      },
+    ]);
+    // What the customer wrote stays out of the app's console.
+    expect(logged.filter((line) => line.includes('crushed') || line.includes('ayu@example.com'))).toEqual([]);
+    await screenshot(page, 'contact-sent');
+    await expectNoA11yViolations(page);
+  });
+
+  test('a failed send shows one message and keeps every value', async ({ page, shop }) => {
+    await page.goto('/contact-us');
+    const form = page.locator('app-contact-us');
+    const values: [string, string][] = [
+      ['First Name*', 'Ayu'],
+      ['Last Name*', 'Lestari'],
+      ['Email*', 'ayu@example.com'],
+      ['Phone Number', '081234567890'],
+      ['Subject', 'Order 1001'],
+      ["What's on your mind?*", 'Where is my order?'],
+    ];
+    for (const [label, value] of values) await form.getByLabel(label, { exact: true }).fill(value);
+
+    // A reply the app cannot read: the page says so itself.
+    await shop.fault({ method: 'POST', path: `${API}/contact/us`, status: 503, rawBody: '', times: 1 });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-toast.error')).toHaveText(
+      'Your message could not be sent. Please check your connection and try again.',
+    );
+    await settled(page);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    for (const [label, value] of values) await expect(form.getByLabel(label, { exact: true })).toHaveValue(value);
+    await screenshot(page, 'contact-failed');
+    await expectNoA11yViolations(page);
+
+    // The server refuses an over-long message with its own words, shown once.
+    await page.locator('ion-toast').evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    const long = 'x'.repeat(5001);
+    await form.getByLabel("What's on your mind?*").fill(long);
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-toast.error')).toHaveText('The message is too long: at most 5000 characters.');
+    await settled(page);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(form.getByLabel("What's on your mind?*")).toHaveValue(long);
+    await expect(form.getByLabel('First Name*')).toHaveValue('Ayu');
+  });
+
+  test('the business enquiry opens by its route, is sent and cleared; the privacy link opens the legal page', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto('/contact-professional');
+    const form = page.locator('app-contact-professional');
+    await expect(form).toContainText('Velmora Professional offers the solution for your business');
+    await expect(form.getByLabel('Subject')).toHaveCount(0);
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(errorLines(form)).toHaveText(REQUIRED_LINES);
+    await screenshot(page, 'business-errors');
+    await expectNoA11yViolations(page);
+
+    await form.getByLabel('First Name*').fill('Budi');
+    await form.getByLabel('Last Name*').fill('Santoso');
+    await form.getByLabel('Email*').fill('budi@example.com');
+    await form.getByLabel('Phone Number').fill('front desk ext. 12');
+    await form.getByLabel('Message*').fill('Coffee for our hotel lobby.');
+    await shop.clearRequests();
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-toast.success')).toContainText('Thank you for your enquiry.');
+    await expect(form.getByLabel('Message*')).toHaveValue('');
+    await expect(errorLines(form)).toHaveCount(0);
+    const sent = (await shop.requests()).filter((r) => r.path === `${API}/contact/professional`);
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        data: {
+          first_name: 'Budi',
+          name: 'Santoso',
+          email: 'budi@example.com',
+          telephone: 'front desk ext. 12',
+          comment: 'Coffee for our hotel lobby.',
+        },
+      },
+    ]);
+
+    await form.getByRole('link', { name: 'Privacy Policy' }).click();
+    await expect(page).toHaveURL(/\/cms-page\/mobile-legal$/);
+    await expect(page.locator('app-cms-page')).toContainText('Terms of Use');
+  });
+});

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiEndpoints } from '../config/api-endpoints';
+import { HttpService } from '../http/http.service';
+import { MessageReply } from '../models/common';
+import { ContactProfessionalRequest, ContactUsRequest } from '../models/content';
+
+/** The two contact forms' sends. The bodies hold personal data: they go to the server only. */
+@Injectable({ providedIn: 'root' })
+export class ContactService {
+  private readonly http = inject(HttpService);
+
+  contactUs(body: ContactUsRequest): Observable<Partial<MessageReply>> {
+    return this.http.post<Partial<MessageReply>>(ApiEndpoints.CONTACT_US, body, { loader: true });
+  }
+
+  contactProfessional(body: ContactProfessionalRequest): Observable<Partial<MessageReply>> {
+    return this.http.post<Partial<MessageReply>>(ApiEndpoints.CONTACT_PROFESSIONAL, body, {
+      loader: true,
+    });
+  }
+}
