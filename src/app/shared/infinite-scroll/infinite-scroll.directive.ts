@@ -13,8 +13,9 @@ function thresholdPx(threshold: string, visibleHeight: number): number {
 /**
  * Fires "loadmore" on its element when the page's content is scrolled within `threshold`
  * of its end, then stays loading (no further events) until the handler calls
- * `detail.complete()`. It looks on start, on each scroll and on each change of `key` (the
- * number of rows shown), so a short page that leaves the end in sight asks for the next one.
+ * `detail.complete()`. It looks on each scroll and, when `key` (the number of rows shown) is
+ * bound, on start and on each change of it, so a short page that leaves the end in sight asks
+ * for the next one.
  * The page shows its own loading row while `loading()` holds. Small and plain on purpose:
  * the control kit's infinite scroll, and even an Angular output here, would land in the
  * start-up bundle.
@@ -41,7 +42,9 @@ export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
       const check = (): void => this.check();
       this.zone.runOutsideAngular(() => scroll.addEventListener('scroll', check, { passive: true }));
       this.destroyRef.onDestroy(() => scroll.removeEventListener('scroll', check));
-      this.check();
+      // Only a list that reports its rows through `key` is looked at before the first scroll:
+      // the others may still show their skeleton rows, which are not the end of the list.
+      if (this.key() !== null) this.check();
     });
   }
 
