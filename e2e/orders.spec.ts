@@ -1,53 +1,12 @@
-import { APIRequestContext, Page, request } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, screenshot, seedStorage, test } from './support/fixtures';
-import { API, SHOP_SERVER } from './support/shop-server';
+import { placeOrderThroughApi } from './support/shop-server';
 
-const ADDRESS = {
-  region: 'DKI Jakarta',
-  region_id: 501,
-  region_code: 'DKI Jakarta',
-  country_id: 'ID',
-  street: ['Jl. Senopati No. 45', 'Lantai 3'],
-  telephone: '081234567890',
-  postcode: '12190',
-  city: 'Jakarta Selatan',
-  firstname: 'Ayu',
-  lastname: 'Lestari',
-  customer_id: 1,
-  email: 'ayu@example.com',
-};
-
-/** Places an order through the API the way the checkout does; its order id and number. */
+/** Places a virtual-account order through the API; its order id and number. */
 async function placeOrder(token: string): Promise<{ orderId: string; incrementId: string }> {
-  const api: APIRequestContext = await request.newContext({
-    baseURL: SHOP_SERVER,
-    extraHTTPHeaders: { Authorization: 'Bearer ' + token },
-  });
-  const post = async (path: string, data: unknown): Promise<unknown> => {
-    const res = await api.post(API + path, { data });
-    if (!res.ok()) throw new Error(`${path}: ${await res.text()}`);
-    return res.json();
-  };
-  await post('/carts/mine', {});
-  await post('/carts/mine/items', { cartItem: { sku: 'CAP-TORAJA-INTENSO', qty: 20 } });
-  const [method] = (await post('/carts/mine/estimate-shipping-methods', {
-    address: { ...ADDRESS, same_as_billing: 1 },
-  })) as { carrier_code: string; method_code: string }[];
-  await post('/carts/mine/shipping-information', {
-    addressInformation: {
-      shipping_address: ADDRESS,
-      billing_address: ADDRESS,
-      shipping_carrier_code: method.carrier_code,
-      shipping_method_code: method.method_code,
-    },
-  });
-  const [placed] = (await post('/carts/mine/place-order', {
-    paymentMethod: { method: 'sprintbcava' },
-    billing_address: ADDRESS,
-  })) as { order_id: string | number; increment_id: string }[];
-  await api.dispose();
+  const placed = await placeOrderThroughApi(token, { sku: 'CAP-TORAJA-INTENSO', qty: 20 }, 'sprintbcava');
   return { orderId: String(placed.order_id), incrementId: String(placed.increment_id) };
 }
 

@@ -2,7 +2,7 @@ import { Page, request } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, openMenu, screenshot, seedStorage, test } from './support/fixtures';
-import { API, SHOP_SERVER } from './support/shop-server';
+import { API, SHOP_SERVER, placeOrderThroughApi } from './support/shop-server';
 
 const AURORA = { id: '20', name: 'Aurora Machine' };
 
@@ -82,51 +82,10 @@ async function openMachineCare(page: Page): Promise<void> {
   await expect(page.locator('.app-iab-overlay')).toBeVisible();
 }
 
-const ADDRESS = {
-  region: 'DKI Jakarta',
-  region_id: 501,
-  region_code: 'DKI Jakarta',
-  country_id: 'ID',
-  street: ['Jl. Senopati No. 45'],
-  telephone: '081234567890',
-  postcode: '12190',
-  city: 'Jakarta Selatan',
-  firstname: 'Ayu',
-  lastname: 'Lestari',
-  customer_id: 1,
-  email: 'ayu@example.com',
-};
-
 /** Places a card-paid order through the API; the card page address it leads to (with its payment token). */
 async function placeCardOrder(token: string): Promise<string> {
-  const api = await request.newContext({
-    baseURL: SHOP_SERVER,
-    extraHTTPHeaders: { Authorization: 'Bearer ' + token },
-  });
-  const post = async (path: string, data: unknown): Promise<unknown> => {
-    const res = await api.post(API + path, { data });
-    if (!res.ok()) throw new Error(`${path}: ${await res.text()}`);
-    return res.json();
-  };
-  await post('/carts/mine', {});
-  await post('/carts/mine/items', { cartItem: { sku: 'CAP-JAVA-ESPRESSO', qty: 10 } });
-  const [method] = (await post('/carts/mine/estimate-shipping-methods', {
-    address: { ...ADDRESS, same_as_billing: 1 },
-  })) as { carrier_code: string; method_code: string }[];
-  await post('/carts/mine/shipping-information', {
-    addressInformation: {
-      shipping_address: ADDRESS,
-      billing_address: ADDRESS,
-      shipping_carrier_code: method.carrier_code,
-      shipping_method_code: method.method_code,
-    },
-  });
-  const [placed] = (await post('/carts/mine/place-order', {
-    paymentMethod: { method: 'sprintmigs' },
-    billing_address: ADDRESS,
-  })) as { redirect: string }[];
-  await api.dispose();
-  return placed.redirect;
+  const placed = await placeOrderThroughApi(token, { sku: 'CAP-JAVA-ESPRESSO', qty: 10 }, 'sprintmigs');
+  return placed.redirect ?? '';
 }
 
 /** True while focus is on the overlay or inside its frame. */

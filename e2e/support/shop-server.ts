@@ -84,3 +84,64 @@ export class ShopServer {
     await this.api.dispose();
   }
 }
+
+/** Ayu's saved address, as the checkout sends it. */
+const CHECKOUT_ADDRESS = {
+  region: 'DKI Jakarta',
+  region_id: 501,
+  region_code: 'DKI Jakarta',
+  country_id: 'ID',
+  street: ['Jl. Senopati No. 45', 'Lantai 3'],
+  telephone: '081234567890',
+  postcode: '12190',
+  city: 'Jakarta Selatan',
+  firstname: 'Ayu',
+  lastname: 'Lestari',
+  customer_id: 1,
+  email: 'ayu@example.com',
+};
+
+export interface PlacedOrder {
+  order_id: string | number;
+  increment_id: string;
+  redirect?: string;
+}
+
+/** Places an order for Ayu through the API, the way the checkout does, paid by the given method. */
+export async function placeOrderThroughApi(
+  token: string,
+  line: { sku: string; qty: number },
+  paymentMethod: string,
+): Promise<PlacedOrder> {
+  const api = await request.newContext({
+    baseURL: SHOP_SERVER,
+    extraHTTPHeaders: { Authorization: 'Bearer ' + token },
+  });
+  const post = async (path: string, data: unknown): Promise<unknown> => {
+    const res = await api.post(API + path, { data });
+    if (!res.ok()) throw new Error(`${path}: ${await res.text()}`);
+    return res.json();
+  };
+  try {
+    await post('/carts/mine', {});
+    await post('/carts/mine/items', { cartItem: line });
+    const [method] = (await post('/carts/mine/estimate-shipping-methods', {
+      address: { ...CHECKOUT_ADDRESS, same_as_billing: 1 },
+    })) as { carrier_code: string; method_code: string }[];
+    await post('/carts/mine/shipping-information', {
+      addressInformation: {
+        shipping_address: CHECKOUT_ADDRESS,
+        billing_address: CHECKOUT_ADDRESS,
+        shipping_carrier_code: method.carrier_code,
+        shipping_method_code: method.method_code,
+      },
+    });
+    const [placed] = (await post('/carts/mine/place-order', {
+      paymentMethod: { method: paymentMethod },
+      billing_address: CHECKOUT_ADDRESS,
+    })) as PlacedOrder[];
+    return placed;
+  } finally {
+    await api.dispose();
+  }
+}
