@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { API_BASE, setUpCoreTesting } from '../../testing/core-testing';
 import { FakeToastController } from '../../testing/ionic-fakes';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { BagService } from '../core/services/bag.service';
 import { NotificationService } from '../core/services/notification.service';
 import { UserService } from '../core/services/user.service';

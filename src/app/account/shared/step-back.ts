@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** Back one step in the page stack; a page opened directly (no stack) opens the fallback instead. */
 export function stepBack(nav: NavController, fallback: string): void {

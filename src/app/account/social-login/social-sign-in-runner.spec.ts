@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NEVER, of } from 'rxjs';
 
 import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';

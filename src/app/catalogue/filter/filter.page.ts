@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavController, RangeCustomEvent } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RangeCustomEvent } from '@ionic/angular';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { FilterDefinition, FilterValue } from '../../core/models/catalogue';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, Subject } from 'rxjs';
 
 import { StorageKeys } from '../../core/config/storage-keys';

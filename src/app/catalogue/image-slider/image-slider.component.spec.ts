@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type Swiper from 'swiper';
 
 import { FakeKeyboard } from '../../core/platform/testing/fake-device-services';

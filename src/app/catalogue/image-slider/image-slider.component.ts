@@ -10,7 +10,7 @@ import {
   input,
   viewChildren,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type Swiper from 'swiper';
 
 import { KeyboardService } from '../../core/platform/device-extras';

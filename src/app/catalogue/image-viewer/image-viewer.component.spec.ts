@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ImageSliderModule } from '../image-slider/image-slider.module';
 import { ImageViewerComponent } from './image-viewer.component';

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { CartItem, CartTotals } from '../../core/models/cart';
 import { FakeKeyValueStorage } from '../../core/platform/testing';

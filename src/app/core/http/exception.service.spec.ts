@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeModalController, FakeToastController } from '../../../testing/ionic-fakes';
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';

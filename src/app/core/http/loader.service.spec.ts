@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** A limit, not a timeout anyone waits for: a reply that never comes cannot block the app for ever. */
 export const LOADER_SAFETY_LIMIT_MS = 5_000_000;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeAlertController, FakeToastController } from '../../../testing/ionic-fakes';
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';

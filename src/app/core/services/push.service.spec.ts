@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeToastController } from '../../../testing/ionic-fakes';
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { StorageKeys } from '../config/storage-keys';
 import { KeyValueStorage } from '../platform/key-value-storage';

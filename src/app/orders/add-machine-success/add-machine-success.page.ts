@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppControl } from '../../core/platform/app-control';
 import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /**
  * Lets the keyboard reach and scroll a page that holds no control of its own: the scroll

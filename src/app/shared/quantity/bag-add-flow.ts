@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { lastValueFrom } from 'rxjs';
 
 import { NumericValue } from '../../core/models/common';

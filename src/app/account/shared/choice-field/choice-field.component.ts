@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Output, inject, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ChoiceOption, ChoiceSheetComponent } from './choice-sheet.component';
 

@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 
 /**
  * Ionic runs the handler of the highest priority, the latest registered among equals;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeToastController } from '../../../../testing/ionic-fakes';
 import { flushMicrotasks, provideCoreTesting } from '../../../../testing/core-testing';

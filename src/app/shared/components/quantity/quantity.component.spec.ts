@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SharedComponentsModule } from '../../shared-components.module';
 import { provideSharedTesting } from '../../testing/shared-testing';

@@ -5,7 +5,8 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { ModalController, type ModalOptions } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular';
 
 /** What the chooser's modal answers after a choice; a modal closed otherwise answers nothing. */
 export interface QuantityChoice {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { flushMicrotasks, provideCoreTesting } from '../../../../testing/core-testing';
 import { Environment } from '../../../core/config/environment';
