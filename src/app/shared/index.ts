@@ -1,3 +1,4 @@
+// `SafeContentPipe` stays out: importing this file would put its markup cleaner in every page.
 export { SharedComponentsModule } from './shared-components.module';
 export { PipesModule } from './pipes/pipes.module';
 export { QuantityComponent, type QuantityChoice } from './components/quantity/quantity.component';
@@ -8,7 +9,6 @@ export { NoResultFoundComponent } from './components/no-result-found/no-result-f
 export { ShareLinksComponent } from './components/share-links/share-links.component';
 export { TimeAgoPipe } from './pipes/time-ago.pipe';
 export { SpaceToTPipe } from './pipes/space-to-t.pipe';
-export { SafeContentPipe } from './pipes/safe-content.pipe';
 export { PricePipe } from './pipes/price.pipe';
 export { FormValidators } from './validators/form-validators';
 export { HeaderModule } from './header/header.module';

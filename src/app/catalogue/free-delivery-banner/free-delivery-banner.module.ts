@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SafeContentPipe } from '../../shared/pipes/safe-content.pipe';
 import { FreeDeliveryBannerComponent } from './free-delivery-banner.component';
 
 @NgModule({
   declarations: [FreeDeliveryBannerComponent],
-  imports: [PipesModule],
+  imports: [SafeContentPipe],
   exports: [FreeDeliveryBannerComponent],
 })
 export class FreeDeliveryBannerModule {}

@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule, PipesModule, SharedComponentsModule } from '../../shared';
 import { FreeDeliveryBannerModule } from '../free-delivery-banner/free-delivery-banner.module';
 import { ImageSliderModule } from '../image-slider/image-slider.module';
+import { SafeContentPipe } from '../../shared/pipes/safe-content.pipe';
 import { ProductDetailPage } from './product-detail.page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { ProductDetailPage } from './product-detail.page';
     HeaderModule,
     SharedComponentsModule,
     PipesModule,
+    SafeContentPipe,
     ImageSliderModule,
     FreeDeliveryBannerModule,
     RouterModule.forChild([{ path: '', component: ProductDetailPage }]),

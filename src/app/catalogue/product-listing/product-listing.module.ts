@@ -7,6 +7,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule, PipesModule, SharedComponentsModule } from '../../shared';
+import { SafeContentPipe } from '../../shared/pipes/safe-content.pipe';
 import { ProductListingPage } from './product-listing.page';
 
 @NgModule({
@@ -19,6 +20,7 @@ import { ProductListingPage } from './product-listing.page';
     TranslatePipe,
     HeaderModule,
     PipesModule,
+    SafeContentPipe,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: ProductListingPage }]),
   ],

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule, PipesModule, SharedComponentsModule } from '../../shared';
 import { InfiniteScrollDirective } from '../../shared/infinite-scroll/infinite-scroll.directive';
+import { SafeContentPipe } from '../../shared/pipes/safe-content.pipe';
 import { AttributeByCodePipe } from './attribute-by-code.pipe';
 import { SearchResultPage } from './search-result.page';
 
@@ -20,6 +21,7 @@ import { SearchResultPage } from './search-result.page';
     HeaderModule,
     InfiniteScrollDirective,
     PipesModule,
+    SafeContentPipe,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: SearchResultPage }]),
   ],

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule } from '../../shared/header/header.module';
-import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SafeContentPipe } from '../../shared/pipes/safe-content.pipe';
 import { ComingSoonComponent } from '../coming-soon/coming-soon.component';
 import { StoresModule } from '../stores/stores.module';
 import { CmsPagePage } from './cms-page.page';
@@ -19,7 +19,7 @@ import { ServerMarkupDirective } from './server-markup.directive';
     IonButton,
     TranslatePipe,
     HeaderModule,
-    PipesModule,
+    SafeContentPipe,
     StoresModule,
     RouterModule.forChild([{ path: '', component: CmsPagePage }]),
   ],

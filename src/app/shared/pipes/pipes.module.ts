@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 
 import { PricePipe } from './price.pipe';
-import { SafeContentPipe } from './safe-content.pipe';
 import { SpaceToTPipe } from './space-to-t.pipe';
 import { TimeAgoPipe } from './time-ago.pipe';
 
-const pipes = [TimeAgoPipe, SpaceToTPipe, SafeContentPipe, PricePipe];
+const pipes = [TimeAgoPipe, SpaceToTPipe, PricePipe];
 
-/** The display pipes; page modules import this. */
+/** The light display pipes; a view that shows server markup imports `SafeContentPipe` itself. */
 @NgModule({
   declarations: pipes,
   exports: pipes,

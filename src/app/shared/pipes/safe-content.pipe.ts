@@ -8,8 +8,10 @@ const BLOCKED_RESOURCE = 'about:blank';
 /**
  * Server text as trusted markup, cleaned first; or, with `isResourceUrl`, as a trusted
  * resource address, which only the video hosts' https addresses become (else a blank page).
+ * Standalone and outside `PipesModule`: it carries the markup cleaner, so only the views that
+ * show server markup import it.
  */
-@Pipe({ name: 'safeContent', standalone: false })
+@Pipe({ name: 'safeContent' })
 export class SafeContentPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
