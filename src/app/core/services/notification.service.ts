@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
@@ -28,8 +28,16 @@ export class NotificationService {
   private readonly http = inject(HttpService);
   private readonly router = inject(Router);
 
+  // A signal behind the plain name, so the bell follows replies that come in after it is drawn.
+  private readonly unread = signal<number | string>(0);
+
   /** Unread count for the bell. */
-  bagdeCount: number | string = 0;
+  get bagdeCount(): number | string {
+    return this.unread();
+  }
+  set bagdeCount(value: number | string) {
+    this.unread.set(value);
+  }
 
   constructor() {
     // No badge of an ended session is left for the next one.

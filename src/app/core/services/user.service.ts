@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
@@ -26,9 +26,23 @@ import { SessionEvents } from './session-events.service';
 export class UserService {
   private readonly http = inject(HttpService);
 
+  // The side menu's greeting reads these; signals behind the plain names let it follow them.
+  private readonly customer = signal<CustomerRecord[] | null>([]);
+  private readonly signedIn = signal(false);
+
   /** The signed-in customer; only the first entry is read. Null after a sign-out. */
-  userData: CustomerRecord[] | null = [];
-  isLoggedIn = false;
+  get userData(): CustomerRecord[] | null {
+    return this.customer();
+  }
+  set userData(value: CustomerRecord[] | null) {
+    this.customer.set(value);
+  }
+  get isLoggedIn(): boolean {
+    return this.signedIn();
+  }
+  set isLoggedIn(value: boolean) {
+    this.signedIn.set(value);
+  }
   gender: string | null = null;
 
   constructor() {

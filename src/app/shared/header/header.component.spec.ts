@@ -155,8 +155,10 @@ describe('HeaderComponent', () => {
   });
 
   describe('goToSearchResult', () => {
-    function setup(text: string) {
+    async function setup(text: string) {
       const host = render({ searchSuggestionInput: true });
+      // The box takes the focus only once the toolbar has drawn its slots.
+      await ionicReady(query(host, 'ion-toolbar'));
       const search = TestBed.inject(SearchService);
       search.itemData = [];
       const box = query<HTMLInputElement>(host, 'input[name="searchbar"]');
@@ -166,7 +168,7 @@ describe('HeaderComponent', () => {
     }
 
     it('stays on the page for Enter on an empty box', async () => {
-      const { search, box } = setup('');
+      const { search, box } = await setup('');
       box.focus();
       await userEvent.keyboard('{Enter}');
       expect(navigate).not.toHaveBeenCalled();
@@ -178,7 +180,7 @@ describe('HeaderComponent', () => {
       ['Enter', 'ristretto'],
       ['the grey search icon', 'ab/c?d'],
     ])('on %s saves "%s" as a recent search and opens its result page', async (how, term) => {
-      const { host, search, box } = setup(term);
+      const { host, search, box } = await setup(term);
       box.focus();
       if (how === 'Enter') await userEvent.keyboard('{Enter}');
       else query(host, 'button[type="submit"]').click();

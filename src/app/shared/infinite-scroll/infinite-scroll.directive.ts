@@ -1,4 +1,4 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, NgZone, OnChanges, inject, input, signal } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, OnChanges, inject, input, signal } from '@angular/core';
 
 /** The "loadmore" event: `detail.complete()` ends the loading state. */
 export type InfiniteScrollEvent = CustomEvent<{ complete(): void }>;
@@ -23,7 +23,6 @@ function thresholdPx(threshold: string, visibleHeight: number): number {
 @Directive({ selector: '[appInfiniteScroll]', exportAs: 'appInfiniteScroll' })
 export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly threshold = input('15%');
@@ -40,7 +39,7 @@ export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
       if (this.destroyRef.destroyed) return;
       this.scroll = scroll;
       const check = (): void => this.check();
-      this.zone.runOutsideAngular(() => scroll.addEventListener('scroll', check, { passive: true }));
+      scroll.addEventListener('scroll', check, { passive: true });
       this.destroyRef.onDestroy(() => scroll.removeEventListener('scroll', check));
       // Only a list that reports its rows through `key` is looked at before the first scroll:
       // the others may still show their skeleton rows, which are not the end of the list.
@@ -59,10 +58,9 @@ export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
     if (!scroll || this.loading() || this.destroyRef.destroyed || scroll.clientHeight === 0) return;
     const left = scroll.scrollHeight - scroll.scrollTop - scroll.clientHeight;
     if (left > thresholdPx(this.threshold(), scroll.clientHeight)) return;
-    this.zone.run(() => {
-      this.loading.set(true);
-      const complete = (): void => this.loading.set(false);
-      this.host.nativeElement.dispatchEvent(new CustomEvent('loadmore', { detail: { complete } }));
-    });
+    // The signal write and the page's (loadmore) binding schedule the rendering.
+    this.loading.set(true);
+    const complete = (): void => this.loading.set(false);
+    this.host.nativeElement.dispatchEvent(new CustomEvent('loadmore', { detail: { complete } }));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { NotificationService } from '../../core/services/notification.service';
@@ -10,14 +10,13 @@ import { badgeCount } from './badge-count';
   standalone: false,
   templateUrl: './notification.component.html',
   styleUrl: './notification.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationComponent {
   private readonly notifications = inject(NotificationService);
   private readonly router = inject(Router);
 
-  get badge(): string | null {
-    return badgeCount(this.notifications.bagdeCount);
-  }
+  protected readonly badge = computed(() => badgeCount(this.notifications.bagdeCount));
 
   openList(): void {
     void this.router.navigateByUrl('/notification-list');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppControl } from '../../platform/app-control';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -8,6 +8,7 @@ import { PlatformInfo } from '../../platform/platform-info';
   standalone: false,
   templateUrl: './maintenance.component.html',
   styleUrl: '../full-screen-notice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenanceComponent {
   private readonly appControl = inject(AppControl);

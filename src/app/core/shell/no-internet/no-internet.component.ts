@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { ConnectionNoticeService } from './connection-notice.service';
 
@@ -7,6 +7,7 @@ import { ConnectionNoticeService } from './connection-notice.service';
   standalone: false,
   templateUrl: './no-internet.component.html',
   styleUrl: '../full-screen-notice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoInternetComponent {
   private readonly notice = inject(ConnectionNoticeService);

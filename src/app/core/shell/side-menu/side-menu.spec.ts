@@ -1,6 +1,8 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { FakeToastController } from '../../../../testing/ionic-fakes';
 import { flushMicrotasks, provideCoreTesting } from '../../../../testing/core-testing';
@@ -114,5 +116,30 @@ describe('side menu', () => {
     user.isLoggedIn = false;
     app.navigateToAccount();
     expect(navigate).toHaveBeenLastCalledWith('/my-account');
+  });
+
+  it('greets a customer whose details arrive after the menu is drawn', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      declarations: [SideMenuComponent],
+      imports: [TranslatePipe],
+      providers: provideCoreTesting(),
+      // The control kit's elements are not under test here.
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    const fixture = TestBed.createComponent(SideMenuComponent);
+    await fixture.whenStable();
+    const account = () => fixture.nativeElement.querySelector('.side-menu__account')?.textContent?.trim();
+    expect(account()).toBe('Login / Register');
+
+    const user = TestBed.inject(UserService);
+    user.userData = [{ customer_id: 1, firstname: 'Ana', lastname: 'L', email: 'e', prefix: '' }];
+    user.isLoggedIn = true;
+    await fixture.whenStable();
+    expect(account()).toBe('Hello, Ana');
+
+    user.resetSignedInState();
+    await fixture.whenStable();
+    expect(account()).toBe('Login / Register');
   });
 });

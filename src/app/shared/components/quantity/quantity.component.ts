@@ -4,6 +4,7 @@ import {
   Input,
   ViewEncapsulation,
   inject,
+  signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
@@ -45,8 +46,8 @@ export class QuantityComponent {
 
   readonly title = QUANTITY_CHOOSER_TITLE;
   readonly qtyLimit = 15;
-  quantities: number[] = [];
-  selectedQty: number | null = null;
+  readonly quantities = signal<number[]>([]);
+  readonly selectedQty = signal<number | null>(null);
 
   private step: number | string | null = null;
 
@@ -55,17 +56,18 @@ export class QuantityComponent {
   set multiplier(value: number | string | null | undefined) {
     this.step = value ?? null;
     const step = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-    this.quantities =
+    this.quantities.set(
       Number.isFinite(step) && step > 0
         ? Array.from({ length: this.qtyLimit }, (_, i) => step * (i + 1))
-        : [];
+        : [],
+    );
   }
   get multiplier(): number | string | null {
     return this.step;
   }
 
   choose(qty: number): void {
-    this.selectedQty = qty;
+    this.selectedQty.set(qty);
     const choice: QuantityChoice = { dismissed: true, selectedQty: qty };
     // Rejects only when no modal is open, and then there is nothing to close.
     this.modalController.dismiss(choice).catch(() => undefined);
