@@ -28,10 +28,9 @@ export class NotificationService {
   private readonly http = inject(HttpService);
   private readonly router = inject(Router);
 
-  // A signal behind the plain name, so the bell follows replies that come in after it is drawn.
   private readonly unread = signal<number | string>(0);
 
-  /** Unread count for the bell. */
+  /** Unread count for the bell (a signal behind it, so the bell re-renders). */
   get bagdeCount(): number | string {
     return this.unread();
   }

@@ -26,9 +26,10 @@ import { SessionEvents } from './session-events.service';
 export class UserService {
   private readonly http = inject(HttpService);
 
-  // The side menu's greeting reads these; signals behind the plain names let it follow them.
+  // Signals behind plain accessors: the header, menu and account pages re-render when they change.
   private readonly customer = signal<CustomerRecord[] | null>([]);
   private readonly signedIn = signal(false);
+  private readonly prefix = signal<string | null>(null);
 
   /** The signed-in customer; only the first entry is read. Null after a sign-out. */
   get userData(): CustomerRecord[] | null {
@@ -43,7 +44,12 @@ export class UserService {
   set isLoggedIn(value: boolean) {
     this.signedIn.set(value);
   }
-  gender: string | null = null;
+  get gender(): string | null {
+    return this.prefix();
+  }
+  set gender(value: string | null) {
+    this.prefix.set(value);
+  }
 
   constructor() {
     inject(SessionEvents).signedOut$.subscribe(() => this.resetSignedInState());
