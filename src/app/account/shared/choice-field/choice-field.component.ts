@@ -10,8 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { OverlayControllers } from '../../../core/services/overlay-controllers';
 import { ChoiceOption, ChoiceSheetComponent } from './choice-sheet.component';
 
 let nextId = 0;
@@ -28,7 +28,7 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChoiceFieldComponent<T = unknown> {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly control = input.required<FormControl<T>>();
   readonly label = input('');
@@ -64,7 +64,7 @@ export class ChoiceFieldComponent<T = unknown> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const modal = await this.modalController.create({
+      const modal = await (await this.overlays.modal()).create({
         component: ChoiceSheetComponent,
         componentProps: {
           heading: this.label(),
