@@ -26,29 +26,31 @@ import { SessionEvents } from './session-events.service';
 export class UserService {
   private readonly http = inject(HttpService);
 
-  // Signals behind plain accessors: the header, menu and account pages re-render when they change.
-  private readonly customer = signal<CustomerRecord[] | null>([]);
+  // Held in signals, so pages showing the customer follow a reply that lands while they show.
+  private readonly customers = signal<CustomerRecord[] | null>([]);
   private readonly signedIn = signal(false);
-  private readonly prefix = signal<string | null>(null);
+  private readonly title = signal<string | null>(null);
 
   /** The signed-in customer; only the first entry is read. Null after a sign-out. */
   get userData(): CustomerRecord[] | null {
-    return this.customer();
+    return this.customers();
   }
   set userData(value: CustomerRecord[] | null) {
-    this.customer.set(value);
+    this.customers.set(value);
   }
+
   get isLoggedIn(): boolean {
     return this.signedIn();
   }
   set isLoggedIn(value: boolean) {
     this.signedIn.set(value);
   }
+
   get gender(): string | null {
-    return this.prefix();
+    return this.title();
   }
   set gender(value: string | null) {
-    this.prefix.set(value);
+    this.title.set(value);
   }
 
   constructor() {
@@ -62,7 +64,9 @@ export class UserService {
   }
 
   forgotPassword(body: ForgotPasswordRequest): Observable<ForgotPasswordReply> {
-    return this.http.post<ForgotPasswordReply>(ApiEndpoints.FORGOT_PASSWORD, body, { loader: true });
+    return this.http.post<ForgotPasswordReply>(ApiEndpoints.FORGOT_PASSWORD, body, {
+      loader: true,
+    });
   }
 
   socialLogin(body: SocialLoginRequest): Observable<SocialLoginReply> {
@@ -83,7 +87,9 @@ export class UserService {
   }
 
   changePassword(body: ChangePasswordRequest): Observable<ChangePasswordReply> {
-    return this.http.post<ChangePasswordReply>(ApiEndpoints.CHANGE_PASSWORD, body, { loader: true });
+    return this.http.post<ChangePasswordReply>(ApiEndpoints.CHANGE_PASSWORD, body, {
+      loader: true,
+    });
   }
 
   logoutUser(): Observable<LogoutReply> {
