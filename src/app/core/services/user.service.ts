@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
@@ -28,8 +28,16 @@ export class UserService {
 
   /** The signed-in customer; only the first entry is read. Null after a sign-out. */
   userData: CustomerRecord[] | null = [];
-  isLoggedIn = false;
+  private readonly signedIn = signal(false);
   gender: string | null = null;
+
+  /** A signal underneath, so views follow a sign-in that lands after they are shown. */
+  get isLoggedIn(): boolean {
+    return this.signedIn();
+  }
+  set isLoggedIn(value: boolean) {
+    this.signedIn.set(value);
+  }
 
   constructor() {
     inject(SessionEvents).signedOut$.subscribe(() => this.resetSignedInState());
