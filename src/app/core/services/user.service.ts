@@ -26,17 +26,29 @@ import { SessionEvents } from './session-events.service';
 export class UserService {
   private readonly http = inject(HttpService);
 
-  /** The signed-in customer; only the first entry is read. Null after a sign-out. */
-  userData: CustomerRecord[] | null = [];
+  // Signals behind plain accessors: the header, menu and account pages re-render when they change.
+  private readonly customer = signal<CustomerRecord[] | null>([]);
   private readonly signedIn = signal(false);
-  gender: string | null = null;
+  private readonly prefix = signal<string | null>(null);
 
-  /** A signal underneath, so views follow a sign-in that lands after they are shown. */
+  /** The signed-in customer; only the first entry is read. Null after a sign-out. */
+  get userData(): CustomerRecord[] | null {
+    return this.customer();
+  }
+  set userData(value: CustomerRecord[] | null) {
+    this.customer.set(value);
+  }
   get isLoggedIn(): boolean {
     return this.signedIn();
   }
   set isLoggedIn(value: boolean) {
     this.signedIn.set(value);
+  }
+  get gender(): string | null {
+    return this.prefix();
+  }
+  set gender(value: string | null) {
+    this.prefix.set(value);
   }
 
   constructor() {
