@@ -19,13 +19,3 @@ export function firstCards(groups: readonly ListingGroup[], count: number = FIRS
   }
   return shown;
 }
-
-/** Runs `next` once the frame now being drawn has been painted. */
-export function afterPaint(next: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(next)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}

@@ -251,7 +251,7 @@ describe('ProductListingPage', () => {
       expect(replies[0].observed).toBe(false);
     });
 
-    it('draws the first rows of cards with the reply, and every card once those are painted', async () => {
+    it('draws the first rows of cards with the reply, and every card once those are painted', () => {
       const cards = (from: number, to: number) =>
         Array.from({ length: to - from + 1 }, (_, i) => product('simple', { id: from + i, sku: `SKU-${from + i}` }));
       vi.spyOn(listing, 'getProducts').mockReturnValue(
@@ -267,7 +267,7 @@ describe('ProductListingPage', () => {
       expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]);
       expect(page.state.productData()).toHaveLength(3);
       TestBed.tick();
-      await vi.waitFor(() => expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]));
+      expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     });
 
     it('a failed listing shows the empty state', () => {

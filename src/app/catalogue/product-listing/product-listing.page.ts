@@ -20,10 +20,11 @@ import { AppliedFilter, ListingGroup, ListingProduct, ListingRequest } from '../
 import { ListingState } from '../../core/services/listing-state';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { discountText } from './discount-text';
-import { afterPaint, firstCards } from './first-cards';
+import { firstCards } from './first-cards';
 
 @Component({
   selector: 'app-product-listing',
@@ -49,7 +50,7 @@ export class ProductListingPage {
 
   readonly title = signal('');
   readonly showFilter = signal(true);
-  /** Until the first cards have been painted, only they are drawn; the rest follow a frame later. */
+  /** Until the first cards have been painted, only they are drawn; the rest follow when the browser is idle. */
   private readonly allCards = signal(false);
   readonly shownGroups = computed(() => {
     const groups = this.state.productData();
@@ -63,8 +64,8 @@ export class ProductListingPage {
   private requestedFilter: AppliedFilter | null = null;
   private created = false;
   private readonly injector = inject(Injector);
+  private readonly whenIdle = inject(IDLE_TASK);
   private revealing = false;
-  private cancelReveal?: () => void;
 
   constructor() {
     addIcons({ add });
@@ -94,10 +95,7 @@ export class ProductListingPage {
           this.showFilter.set(false);
         }
       });
-    inject(DestroyRef).onDestroy(() => {
-      this.cancelReveal?.();
-      this.productListingService.releaseListing(this.state);
-    });
+    inject(DestroyRef).onDestroy(() => this.productListingService.releaseListing(this.state));
 
     inject(ActivatedRoute)
       .paramMap.pipe(
@@ -147,9 +145,7 @@ export class ProductListingPage {
   private revealAllCards(): void {
     if (this.revealing) return;
     this.revealing = true;
-    afterNextRender(() => (this.cancelReveal = afterPaint(() => this.allCards.set(true))), {
-      injector: this.injector,
-    });
+    afterNextRender(() => this.whenIdle(() => this.allCards.set(true)), { injector: this.injector });
   }
 
   /** The card's add button: a configurable product opens its detail page, the rest go through the add flow. */
