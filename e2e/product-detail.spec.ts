@@ -71,6 +71,7 @@ test.describe('product detail page', () => {
     await expect(slides.first()).toBeVisible();
     expect(await slides.count()).toBeGreaterThan(1);
     await expect(slides.first().locator('button.slider-tap')).toHaveAccessibleName(/^Image 1 of \d+$/);
+    await expect(slides.first().locator('img.slider-image')).toHaveAttribute('fetchpriority', 'high');
     await screenshot(page, 'pdp-configurable');
     await expectNoA11yViolations(page);
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -31,6 +31,7 @@ interface ProductSection {
   standalone: false,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   private readonly homePageService = inject(HomePageService);
@@ -85,6 +86,7 @@ export class HomePage {
   } as const;
   readonly placeholderCards = [0, 1];
   readonly placeholderCategories = [0, 1, 2];
+  readonly placeholderMedia = [0, 1, 2, 3];
 
   /** Each showing asks again; only the reply to the newest request counts. */
   private readonly lastSeenRequests = new Subject<string[]>();

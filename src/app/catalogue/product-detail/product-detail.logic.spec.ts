@@ -168,6 +168,23 @@ describe('ProductDetailPage', () => {
       expect(page.product()?.cart_qty).toBeUndefined();
     });
 
+    it('a detail reply that carries the gallery shows it without an images request; a colour tap still asks', () => {
+      bag.setCartItems([{ sku: 'MCH-AURORA', qty: 2 }] as CartItem[]);
+      const page = create();
+      answerDetail('20', [record({ media_url: ['pub/a.jpg'], media_type: ['external-video'] })]);
+      backend.expectNone(`${API_BASE}/products/images`);
+      expect(page.product()).toMatchObject({
+        media_url: [{ image: Environment.imageBaseUrl + 'pub/a.jpg' }],
+        image: ['pub/a.jpg'],
+        media_type: ['external-video'],
+        cart_qty: 2,
+      });
+
+      page.chooseColor(page.product()!.color[1]);
+      answerImages({ productId: '20', color: 52 }, { media_url: ['blue.jpg'], media_type: ['image'] });
+      expect(page.product()?.media_url).toEqual([{ image: Environment.imageBaseUrl + 'blue.jpg' }]);
+    });
+
     it.each([
       ['an empty list', []],
       ['no list', undefined],

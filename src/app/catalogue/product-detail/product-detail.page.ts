@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Subject, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
@@ -35,6 +35,7 @@ const LAST_SEEN_LIMIT = 10;
   styleUrl: './product-detail.page.scss',
   // The description is server markup inserted at run time; its rules must reach it unscoped.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductDetailPage {
   private readonly productDetailService = inject(ProductDetailService);
@@ -121,7 +122,13 @@ export class ProductDetailPage {
     const first = product.color[0];
     this.selectedProductColor.set(first ? first.id : null);
     this.selectedProductColorStr.set(first ? first.value : '');
-    this.getProductImagesOnColorChange();
+    const gallery = record.media_url;
+    if (product.type !== 'grouped' && Array.isArray(gallery) && gallery.length > 0) {
+      // The detail reply already carries the gallery: no second round trip before the pictures.
+      this.mergeImages({ media_url: gallery, media_type: record.media_type ?? [] });
+    } else {
+      this.getProductImagesOnColorChange();
+    }
     this.productUrl.set(record.share_url ?? '');
   }
 
