@@ -131,6 +131,17 @@ describe('HomePage', () => {
     expect(page.visibleSection()).toEqual(['1']);
   });
 
+  it('builds the later groups only after the first paint, or at once for a tab tap', async () => {
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    expect(page.laterGroups()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.laterGroups()).toBe(true);
+
+    const tapped = await create();
+    tapped.setProductSlider('3');
+    expect(tapped.laterGroups()).toBe(true);
+  });
+
   it('opens a video only with an address left once its tags are out', async () => {
     const page = await create();
     const open = vi.spyOn(TestBed.inject(UtilityService), 'navigateToInApp').mockImplementation(() => undefined);

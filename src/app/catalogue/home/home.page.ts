@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -18,6 +26,8 @@ import { bareAddress, sortCategories, toSlides } from './home-content';
 export const BANNER_CACHE_DELAY_MS = 50;
 /** After each showing the products section goes back to Featured. */
 export const SECTION_RESET_MS = 1500;
+/** Longest wait for a quiet moment before the later groups are built anyway. */
+const IDLE_WAIT_MS = 1000;
 
 const SECTIONS = SystemConstants.PRODUCT_SLIDER_DEFAULT;
 
@@ -57,6 +67,8 @@ export class HomePage {
   readonly videoBlock = signal<HomeVideoReply | null>(null);
   /** Ids of the product sections on screen; all three until the first reset. */
   readonly visibleSection = signal<string[]>([SECTIONS.FEATURED_PRODUCTS, SECTIONS.LAST_SEEN, SECTIONS.LIMITED_OFFER]);
+  /** The product groups after the first and the blocks below the fold; built once the first paint is done. */
+  readonly laterGroups = signal(false);
 
   readonly slideOptsBig: SlideOptions = {
     initialSlide: 0,
@@ -113,6 +125,11 @@ export class HomePage {
       )
       .subscribe((reply) => this.lastSeenProductsData.set(toSlides(reply?.product_data)));
 
+    afterNextRender(() => {
+      const cancel = whenIdle(() => this.laterGroups.set(true));
+      this.destroyRef.onDestroy(cancel);
+    });
+
     this.destroyRef.onDestroy(() => clearTimeout(this.sectionTimer));
     void inject(PlatformInfo)
       .ready()
@@ -135,6 +152,7 @@ export class HomePage {
 
   /** A tab tap: only that section shows. */
   setProductSlider(sectionId: string): void {
+    this.laterGroups.set(true);
     this.visibleSection.set([sectionId]);
   }
 
@@ -232,6 +250,16 @@ export class HomePage {
         if (reply !== undefined) next(reply);
       });
   }
+}
+
+/** Runs `work` once the browser has a quiet moment (at most a second away); gives its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 function records(reply: { records?: HomeBlock[] } | null | undefined): HomeBlock[] {
