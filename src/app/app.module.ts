@@ -10,7 +10,6 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -20,6 +19,7 @@ import { providePlatformServices } from './core/platform/provide-platform';
 import { AppRoutes } from './core/routes/app-routes';
 import { MaintenanceComponent } from './core/shell/maintenance/maintenance.component';
 import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
+import { provideControlKit } from './core/shell/provide-control-kit';
 import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
 
 @NgModule({
@@ -39,7 +39,7 @@ import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideControlKit({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
