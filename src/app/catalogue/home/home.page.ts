@@ -16,6 +16,7 @@ import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { BannerSlide, HomeBlock, HomeCategory, HomeVideoReply, ProductSlide, SliderProduct } from '../../core/models/home';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
@@ -26,8 +27,6 @@ import { bareAddress, sortCategories, toSlides } from './home-content';
 export const BANNER_CACHE_DELAY_MS = 50;
 /** After each showing the products section goes back to Featured. */
 export const SECTION_RESET_MS = 1500;
-/** Longest wait for a quiet moment before the later groups are built anyway. */
-const IDLE_WAIT_MS = 1000;
 
 const SECTIONS = SystemConstants.PRODUCT_SLIDER_DEFAULT;
 
@@ -125,10 +124,8 @@ export class HomePage {
       )
       .subscribe((reply) => this.lastSeenProductsData.set(toSlides(reply?.product_data)));
 
-    afterNextRender(() => {
-      const cancel = whenIdle(() => this.laterGroups.set(true));
-      this.destroyRef.onDestroy(cancel);
-    });
+    const idle = inject(IDLE_TASK);
+    afterNextRender(() => idle(() => this.laterGroups.set(true)));
 
     this.destroyRef.onDestroy(() => clearTimeout(this.sectionTimer));
     void inject(PlatformInfo)
@@ -250,16 +247,6 @@ export class HomePage {
         if (reply !== undefined) next(reply);
       });
   }
-}
-
-/** Runs `work` once the browser has a quiet moment (at most a second away); gives its cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
 }
 
 function records(reply: { records?: HomeBlock[] } | null | undefined): HomeBlock[] {
