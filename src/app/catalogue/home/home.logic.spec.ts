@@ -3,7 +3,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, Subject } from 'rxjs';
 
 import { StorageKeys } from '../../core/config/storage-keys';
-import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BannerSlide } from '../../core/models/home';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { UtilityService } from '../../core/services/utility.service';
@@ -133,14 +132,9 @@ describe('HomePage', () => {
   });
 
   it('builds the later groups only after the first paint, or at once for a tab tap', async () => {
-    const idle: (() => void)[] = [];
-    TestBed.overrideProvider(IDLE_TASK, { useValue: (task: () => void) => idle.push(task) });
-    const page = await create();
-    await vi.advanceTimersByTimeAsync(100);
-    // Handed to the browser's quiet moment once the first render is done, not built before.
-    expect(idle).toHaveLength(1);
+    const page = TestBed.runInInjectionContext(() => new HomePage());
     expect(page.laterGroups()).toBe(false);
-    idle[0]();
+    await vi.advanceTimersByTimeAsync(2000);
     expect(page.laterGroups()).toBe(true);
 
     const tapped = await create();

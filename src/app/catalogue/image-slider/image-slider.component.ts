@@ -18,6 +18,7 @@ import { KeyboardService } from '../../core/platform/device-extras';
 import { UtilityService } from '../../core/services/utility.service';
 import { IMAGE_VIEWER_LABEL, ImageViewerComponent } from '../image-viewer/image-viewer.component';
 import { SlideOptions, SliderRecord, defaultSlideOptions } from './slide-options';
+import { whenIdle } from './when-idle';
 
 export const NO_IMAGE_LARGE = 'assets/images/No_Image_Available_Large.png';
 
@@ -150,6 +151,9 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   private async mount(host: HTMLElement): Promise<void> {
+    // The slides paint without the library, so it waits for a quiet moment, out of the first picture's way.
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    if (host !== this.mountedHost) return;
     const { createSwiper } = await import('./swiper-loader');
     // A newer list (or the end of the component) may have come while the library loaded.
     if (host !== this.mountedHost) return;
