@@ -3,7 +3,6 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
@@ -33,7 +32,6 @@ import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
     IonMenuToggle,
     IonContent,
     IonRouterOutlet,
-    IonButton,
     TranslatePipe,
   ],
   providers: [
