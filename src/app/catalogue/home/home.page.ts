@@ -16,10 +16,10 @@ import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { BannerSlide, HomeBlock, HomeCategory, HomeVideoReply, ProductSlide, SliderProduct } from '../../core/models/home';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
-import { whenIdle } from '../image-slider/when-idle';
 import { HomePageService } from './home-page.service';
 import { bareAddress, sortCategories, toSlides } from './home-content';
 
@@ -124,7 +124,8 @@ export class HomePage {
       )
       .subscribe((reply) => this.lastSeenProductsData.set(toSlides(reply?.product_data)));
 
-    afterNextRender(() => this.destroyRef.onDestroy(whenIdle(() => this.laterGroups.set(true))));
+    const idle = inject(IDLE_TASK);
+    afterNextRender(() => idle(() => this.laterGroups.set(true)));
 
     this.destroyRef.onDestroy(() => clearTimeout(this.sectionTimer));
     void inject(PlatformInfo)

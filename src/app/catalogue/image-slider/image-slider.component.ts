@@ -15,10 +15,10 @@ import type Swiper from 'swiper';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { KeyboardService } from '../../core/platform/device-extras';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
 import { IMAGE_VIEWER_LABEL, ImageViewerComponent } from '../image-viewer/image-viewer.component';
 import { SlideOptions, SliderRecord, defaultSlideOptions } from './slide-options';
-import { whenIdle } from './when-idle';
 
 export const NO_IMAGE_LARGE = 'assets/images/No_Image_Available_Large.png';
 
@@ -36,6 +36,7 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   private readonly utility = inject(UtilityService);
   private readonly overlays = inject(OverlayControllers);
   private readonly keyboard = inject(KeyboardService);
+  private readonly idle = inject(IDLE_TASK);
 
   /** No value: still loading. */
   readonly sliderData = input<SliderRecord[] | null | undefined>(undefined);
@@ -152,7 +153,7 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
 
   private async mount(host: HTMLElement): Promise<void> {
     // The slides paint without the library, so it waits for a quiet moment, out of the first picture's way.
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await new Promise<void>((resolve) => this.idle(resolve));
     if (host !== this.mountedHost) return;
     const { createSwiper } = await import('./swiper-loader');
     // A newer list (or the end of the component) may have come while the library loaded.
