@@ -51,6 +51,10 @@ test.describe('home page', () => {
 
     const bullets = h.locator('app-image-slider.home-banner .swiper-pagination-bullet');
     await expect(bullets).toHaveCount(4);
+    // The first banner is the page's main picture: asked for first; the other banners wait.
+    const banners = h.locator('app-image-slider.home-banner .slider-image');
+    await expect(banners.first()).toHaveAttribute('fetchpriority', 'high');
+    await expect(banners.nth(1)).toHaveAttribute('loading', 'lazy');
     await expect(h.locator('app-free-delivery-banner .m-home-top-text')).toContainText('free delivery');
     await expect(h.locator('app-image-slider.barista-slider .swiper-pagination-bullet')).toHaveCount(3);
 

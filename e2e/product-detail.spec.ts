@@ -71,6 +71,7 @@ test.describe('product detail page', () => {
     await expect(slides.first()).toBeVisible();
     expect(await slides.count()).toBeGreaterThan(1);
     await expect(slides.first().locator('button.slider-tap')).toHaveAccessibleName(/^Image 1 of \d+$/);
+    await expect(slides.first().locator('img.slider-image')).toHaveAttribute('fetchpriority', 'high');
     await screenshot(page, 'pdp-configurable');
     await expectNoA11yViolations(page);
 
@@ -181,6 +182,18 @@ test.describe('product detail page', () => {
     await untilStill(page);
     await screenshot(page, 'pdp-description');
     await expectNoA11yViolations(page);
+  });
+
+  test('while the gallery is on its way the slider keeps its loading form, not the no-image picture', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault({ method: 'POST', path: `${API}/products/images`, delay: 1000, times: 1 });
+    await page.goto(`/product-detail/${AURORA.id}`);
+    await expect(page.locator('.pdp-name')).toHaveText(AURORA.name);
+    await expect(page.locator('app-image-slider .slider-loading')).toBeVisible();
+    await expect(page.locator('app-image-slider .slider-empty')).toHaveCount(0);
+    await expect(page.locator('app-image-slider .swiper-slide').first()).toBeVisible();
   });
 
   test('a grouped product: linked rows, no gallery request, quantity 1 at once', async ({

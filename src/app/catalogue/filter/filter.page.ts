@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
 
@@ -16,6 +16,7 @@ const PRICE_ROW = 'Price';
   standalone: false,
   templateUrl: './filter.page.html',
   styleUrl: './filter.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The filters of the listing this page was opened from (an empty set when opened on its own); the header's clear-all reads them too.
   providers: [
     { provide: ListingState, useFactory: () => inject(ProductListingService).shownListing() ?? new ListingState() },

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
@@ -17,6 +17,7 @@ const NO_CART = '0';
   standalone: false,
   templateUrl: './free-delivery-banner.component.html',
   styleUrl: './free-delivery-banner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The rules reach into the server's markup, which Angular's style scoping would miss.
   encapsulation: ViewEncapsulation.None,
 })

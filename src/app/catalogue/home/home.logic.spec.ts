@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, Subject } from 'rxjs';
 
 import { StorageKeys } from '../../core/config/storage-keys';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BannerSlide } from '../../core/models/home';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { UtilityService } from '../../core/services/utility.service';
@@ -129,6 +130,22 @@ describe('HomePage', () => {
     expect(page.visibleSection()).toEqual(['3']);
     await vi.advanceTimersByTimeAsync(1);
     expect(page.visibleSection()).toEqual(['1']);
+  });
+
+  it('builds the later groups only after the first paint, or at once for a tab tap', async () => {
+    const idle: (() => void)[] = [];
+    TestBed.overrideProvider(IDLE_TASK, { useValue: (task: () => void) => idle.push(task) });
+    const page = await create();
+    await vi.advanceTimersByTimeAsync(100);
+    // Handed to the browser's quiet moment once the first render is done, not built before.
+    expect(idle).toHaveLength(1);
+    expect(page.laterGroups()).toBe(false);
+    idle[0]();
+    expect(page.laterGroups()).toBe(true);
+
+    const tapped = await create();
+    tapped.setProductSlider('3');
+    expect(tapped.laterGroups()).toBe(true);
   });
 
   it('opens a video only with an address left once its tags are out', async () => {

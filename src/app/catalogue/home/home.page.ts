@@ -1,4 +1,12 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -8,6 +16,7 @@ import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { BannerSlide, HomeBlock, HomeCategory, HomeVideoReply, ProductSlide, SliderProduct } from '../../core/models/home';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
@@ -31,6 +40,7 @@ interface ProductSection {
   standalone: false,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
   private readonly homePageService = inject(HomePageService);
@@ -56,6 +66,8 @@ export class HomePage {
   readonly videoBlock = signal<HomeVideoReply | null>(null);
   /** Ids of the product sections on screen; all three until the first reset. */
   readonly visibleSection = signal<string[]>([SECTIONS.FEATURED_PRODUCTS, SECTIONS.LAST_SEEN, SECTIONS.LIMITED_OFFER]);
+  /** The product groups after the first and the blocks below the fold; built once the first paint is done. */
+  readonly laterGroups = signal(false);
 
   readonly slideOptsBig: SlideOptions = {
     initialSlide: 0,
@@ -85,6 +97,7 @@ export class HomePage {
   } as const;
   readonly placeholderCards = [0, 1];
   readonly placeholderCategories = [0, 1, 2];
+  readonly placeholderMedia = [0, 1, 2, 3];
 
   /** Each showing asks again; only the reply to the newest request counts. */
   private readonly lastSeenRequests = new Subject<string[]>();
@@ -111,6 +124,9 @@ export class HomePage {
       )
       .subscribe((reply) => this.lastSeenProductsData.set(toSlides(reply?.product_data)));
 
+    const idle = inject(IDLE_TASK);
+    afterNextRender(() => idle(() => this.laterGroups.set(true)));
+
     this.destroyRef.onDestroy(() => clearTimeout(this.sectionTimer));
     void inject(PlatformInfo)
       .ready()
@@ -133,6 +149,7 @@ export class HomePage {
 
   /** A tab tap: only that section shows. */
   setProductSlider(sectionId: string): void {
+    this.laterGroups.set(true);
     this.visibleSection.set([sectionId]);
   }
 

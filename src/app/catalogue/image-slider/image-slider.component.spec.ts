@@ -74,6 +74,15 @@ describe('ImageSliderComponent', () => {
     expect(el.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(2);
   });
 
+  it.each([
+    ['the main picture slider fetches its first picture first', true, ['eager:high', 'lazy:', 'lazy:']],
+    ['any other slider waits with every picture', false, ['lazy:', 'lazy:', 'lazy:']],
+  ])('%s', (_name, priority, expected) => {
+    show({ sliderData: [{ image: PIXEL }, { image: PIXEL }, { image: PIXEL }], priority });
+    const asked = slides().map((_, i) => `${picture(i).loading}:${picture(i).getAttribute('fetchpriority') ?? ''}`);
+    expect(asked).toEqual(expected);
+  });
+
   it('builds a fresh slider for a new list', async () => {
     show({ sliderData: [{ image: PIXEL }, { image: PIXEL }] });
     const first = await built();

@@ -1,11 +1,12 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   ViewEncapsulation,
   afterRenderEffect,
+  booleanAttribute,
   inject,
   input,
   viewChildren,
@@ -14,6 +15,7 @@ import type Swiper from 'swiper';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { KeyboardService } from '../../core/platform/device-extras';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
 import { IMAGE_VIEWER_LABEL, ImageViewerComponent } from '../image-viewer/image-viewer.component';
 import { SlideOptions, SliderRecord, defaultSlideOptions } from './slide-options';
@@ -28,12 +30,13 @@ export const NO_IMAGE_LARGE = 'assets/images/No_Image_Available_Large.png';
   styleUrl: './image-slider.component.scss',
   // The pager's dots are made by the slider library, outside Angular's style scoping.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   private readonly utility = inject(UtilityService);
   private readonly overlays = inject(OverlayControllers);
   private readonly keyboard = inject(KeyboardService);
-  private readonly zone = inject(NgZone);
+  private readonly idle = inject(IDLE_TASK);
 
   /** No value: still loading. */
   readonly sliderData = input<SliderRecord[] | null | undefined>(undefined);
@@ -42,6 +45,8 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   readonly mediaType = input<string[] | null | undefined>([]);
   /** True turns looping off. */
   readonly loop = input<boolean | undefined>(undefined);
+  /** The page's main picture is the first slide: fetched first; the others wait until near view. */
+  readonly priority = input(false, { transform: booleanAttribute });
 
   /** Video addresses by slide index. */
   videoUrl: string[] = [];
@@ -73,6 +78,11 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.unmount();
     this.mountedHost = null;
+  }
+
+  /** "eager" for the main picture, "lazy" for every other slide. */
+  loadingOf(index: number): 'eager' | 'lazy' {
+    return this.priority() && index === 0 ? 'eager' : 'lazy';
   }
 
   isVideo(index: number): boolean {
@@ -142,20 +152,21 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   private async mount(host: HTMLElement): Promise<void> {
+    // The slides paint without the library, so it waits for a quiet moment, out of the first picture's way.
+    await new Promise<void>((resolve) => this.idle(resolve));
+    if (host !== this.mountedHost) return;
     const { createSwiper } = await import('./swiper-loader');
     // A newer list (or the end of the component) may have come while the library loaded.
     if (host !== this.mountedHost) return;
     const pager = host.querySelector<HTMLElement>('.swiper-pagination');
     const slides = host.querySelectorAll('.swiper-slide').length;
     const options = this.slideOpts();
-    // One slide cannot loop; the library would only warn about it.
-    // The library's timers and touch handlers need no change detection; taps are the template's own.
-    this.swiper = this.zone.runOutsideAngular(() =>
-      createSwiper(host, pager ?? host, {
-        ...options,
-        loop: !!options.loop && slides > 1,
-      }),
-    );
+    // One slide cannot loop; the library would only warn about it. Its timers and touch
+    // handlers change nothing the template reads; taps are the template's own.
+    this.swiper = createSwiper(host, pager ?? host, {
+      ...options,
+      loop: !!options.loop && slides > 1,
+    });
   }
 
   private unmount(): void {

@@ -111,6 +111,7 @@ describe('ProductDetailPage', () => {
       expect(lastSeen()).toEqual(['20']);
       expect(storage.get('latest-visited')).toBe('20');
       expect(page.product()?.media_url).toEqual([]);
+      expect(page.galleryLoading()).toBe(true);
 
       answerImages(
         { productId: '20', color: 49 },
@@ -127,6 +128,7 @@ describe('ProductDetailPage', () => {
       expect(page.product()?.image).toEqual(['pub/a.jpg', 'pub/b.jpg']);
       expect(page.product()?.media_type).toEqual(['image', 'external-video']);
       expect((page.product() as unknown as Record<string, unknown>)['badge']).toBe('new');
+      expect(page.galleryLoading()).toBe(false);
       // The last matching bag line wins.
       expect(page.product()?.cart_qty).toBe(4);
     });
@@ -168,6 +170,24 @@ describe('ProductDetailPage', () => {
       expect(page.product()?.cart_qty).toBeUndefined();
     });
 
+    it('a detail reply that carries the gallery shows it without an images request; a colour tap still asks', () => {
+      bag.setCartItems([{ sku: 'MCH-AURORA', qty: 2 }] as CartItem[]);
+      const page = create();
+      answerDetail('20', [record({ media_url: ['pub/a.jpg'], media_type: ['external-video'] })]);
+      backend.expectNone(`${API_BASE}/products/images`);
+      expect(page.galleryLoading()).toBe(false);
+      expect(page.product()).toMatchObject({
+        media_url: [{ image: Environment.imageBaseUrl + 'pub/a.jpg' }],
+        image: ['pub/a.jpg'],
+        media_type: ['external-video'],
+        cart_qty: 2,
+      });
+
+      page.chooseColor(page.product()!.color[1]);
+      answerImages({ productId: '20', color: 52 }, { media_url: ['blue.jpg'], media_type: ['image'] });
+      expect(page.product()?.media_url).toEqual([{ image: Environment.imageBaseUrl + 'blue.jpg' }]);
+    });
+
     it.each([
       ['an empty list', []],
       ['no list', undefined],
@@ -201,6 +221,7 @@ describe('ProductDetailPage', () => {
         .expectOne(`${API_BASE}/products/images`)
         .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
       expect(page.product()?.media_url).toEqual([]);
+      expect(page.galleryLoading()).toBe(false);
       expect(page.product()?.cart_qty).toBeUndefined();
     });
   });
@@ -243,6 +264,8 @@ describe('ProductDetailPage', () => {
       const red = backend.expectOne(`${API_BASE}/products/images`);
       page.chooseColor(page.product()!.color[1]);
       expect(red.cancelled).toBe(true);
+      // The cut-short request must not end the loading form of the newer one.
+      expect(page.galleryLoading()).toBe(true);
       answerImages({ productId: '20', color: 52 }, { media_url: ['blue.jpg'], media_type: ['image'] });
       expect(page.product()?.media_url).toEqual([{ image: Environment.imageBaseUrl + 'blue.jpg' }]);
     });
@@ -253,6 +276,7 @@ describe('ProductDetailPage', () => {
       const gallery = backend.expectOne(`${API_BASE}/products/images`);
       params.next(convertToParamMap({ product_id: '21' }));
       expect(gallery.cancelled).toBe(true);
+      expect(page.galleryLoading()).toBe(false);
       answerDetail('21', []);
       expect(page.noDataFound()).toBe(true);
     });

@@ -1,7 +1,7 @@
-import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Subject, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, distinctUntilChanged, finalize, map, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { add, cartOutline } from 'ionicons/icons';
 
@@ -35,6 +35,7 @@ const LAST_SEEN_LIMIT = 10;
   styleUrl: './product-detail.page.scss',
   // The description is server markup inserted at run time; its rules must reach it unscoped.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductDetailPage {
   private readonly productDetailService = inject(ProductDetailService);
@@ -51,6 +52,8 @@ export class ProductDetailPage {
   readonly selectedProductColorStr = signal('');
   readonly productUrl = signal('');
   readonly noDataFound = signal(false);
+  /** The gallery is on its way: the slider keeps its loading form rather than the no-image picture. */
+  readonly galleryLoading = signal(false);
   readonly canAdd = computed(() => !!this.product()?.is_in_stock);
   /** An add of this product is under way: further taps are ignored. */
   readonly addPending = computed(() => {
@@ -74,9 +77,15 @@ export class ProductDetailPage {
       .subscribe((reply) => this.showDetail(reply));
     this.imageRequests
       .pipe(
-        switchMap((body) =>
-          body === null ? EMPTY : this.productDetailService.getProductImages(body).pipe(catchError(() => EMPTY)),
-        ),
+        switchMap((body) => {
+          if (body === null) return EMPTY;
+          this.galleryLoading.set(true);
+          return this.productDetailService.getProductImages(body).pipe(
+            catchError(() => EMPTY),
+            // Also when a newer request or the end of the page cuts it short.
+            finalize(() => this.galleryLoading.set(false)),
+          );
+        }),
         takeUntilDestroyed(),
       )
       .subscribe((reply) => this.mergeImages(reply));
@@ -121,7 +130,13 @@ export class ProductDetailPage {
     const first = product.color[0];
     this.selectedProductColor.set(first ? first.id : null);
     this.selectedProductColorStr.set(first ? first.value : '');
-    this.getProductImagesOnColorChange();
+    const gallery = record.media_url;
+    if (product.type !== 'grouped' && Array.isArray(gallery) && gallery.length > 0) {
+      // The detail reply already carries the gallery: no second round trip before the pictures.
+      this.mergeImages({ media_url: gallery, media_type: record.media_type ?? [] });
+    } else {
+      this.getProductImagesOnColorChange();
+    }
     this.productUrl.set(record.share_url ?? '');
   }
 

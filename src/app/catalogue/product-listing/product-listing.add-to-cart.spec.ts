@@ -251,6 +251,25 @@ describe('ProductListingPage', () => {
       expect(replies[0].observed).toBe(false);
     });
 
+    it('draws the first rows of cards with the reply, and every card once those are painted', () => {
+      const cards = (from: number, to: number) =>
+        Array.from({ length: to - from + 1 }, (_, i) => product('simple', { id: from + i, sku: `SKU-${from + i}` }));
+      vi.spyOn(listing, 'getProducts').mockReturnValue(
+        of([
+          { category_name: 'Intenso', products: cards(1, 4) },
+          { category_name: 'Lungo', products: cards(5, 8) },
+          { category_name: 'Decaf', products: cards(9, 9) },
+        ]),
+      );
+      const shownIds = () => page.shownGroups()?.flatMap((g) => g.products?.map((p) => p.id));
+      const page = createPage();
+      page.loadProducts();
+      expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(page.state.productData()).toHaveLength(3);
+      TestBed.tick();
+      expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    });
+
     it('a failed listing shows the empty state', () => {
       vi.spyOn(listing, 'getProducts').mockReturnValue(throwError(() => ({ status: 500 })));
       const page = createPage();

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -11,14 +20,18 @@ import { AppliedFilter, ListingGroup, ListingProduct, ListingRequest } from '../
 import { ListingState } from '../../core/services/listing-state';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
+import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { discountText } from './discount-text';
+import { firstCards } from './first-cards';
 
 @Component({
   selector: 'app-product-listing',
   standalone: false,
   templateUrl: './product-listing.page.html',
   styleUrl: './product-listing.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // This listing's own products and filters; its filter page and header reach them through the listing service.
   providers: [ListingState],
 })
@@ -31,12 +44,18 @@ export class ProductListingPage {
 
   readonly systemConstants = SystemConstants;
   readonly productImageUrl = Environment.productImageUrl;
-  readonly placeholderImage = '../../../../assets/images/No_Image_Available_Product_Square.png';
+  readonly placeholderImage = ImagePlaceholders.SQUARE;
   readonly skeletonCards = [0, 1, 2, 3, 4, 5];
   readonly discountText = discountText;
 
   readonly title = signal('');
   readonly showFilter = signal(true);
+  /** Until the first cards have been painted, only they are drawn; the rest follow when the browser is idle. */
+  private readonly allCards = signal(false);
+  readonly shownGroups = computed(() => {
+    const groups = this.state.productData();
+    return groups && !this.allCards() ? firstCards(groups) : groups;
+  });
 
   /** Each new request replaces the one still running, so only the latest reply is shown. */
   private readonly productRequests = new Subject<ListingRequest>();
@@ -44,6 +63,9 @@ export class ProductListingPage {
   /** The filter of the last listing request; another one shows the skeleton until its reply. */
   private requestedFilter: AppliedFilter | null = null;
   private created = false;
+  private readonly injector = inject(Injector);
+  private readonly whenIdle = inject(IDLE_TASK);
+  private revealing = false;
 
   constructor() {
     addIcons({ add });
@@ -57,7 +79,10 @@ export class ProductListingPage {
         ),
         takeUntilDestroyed(),
       )
-      .subscribe((groups) => this.state.showProducts(groups));
+      .subscribe((groups) => {
+        this.state.showProducts(groups);
+        this.revealAllCards();
+      });
     this.filterRequests
       .pipe(
         switchMap((id) => this.productListingService.getFilters({ filter_id: id }).pipe(catchError(() => EMPTY))),
@@ -115,6 +140,12 @@ export class ProductListingPage {
 
   getFilters(): void {
     this.filterRequests.next(this.categoryId);
+  }
+
+  private revealAllCards(): void {
+    if (this.revealing) return;
+    this.revealing = true;
+    afterNextRender(() => this.whenIdle(() => this.allCards.set(true)), { injector: this.injector });
   }
 
   /** The card's add button: a configurable product opens its detail page, the rest go through the add flow. */

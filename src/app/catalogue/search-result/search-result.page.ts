@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -53,6 +53,7 @@ type PageResult = { page: number; reply: SearchReply } | { page: number; failed:
   standalone: false,
   templateUrl: './search-result.page.html',
   styleUrl: './search-result.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultPage {
   private readonly searchService = inject(SearchService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
@@ -14,6 +14,7 @@ const PLACEHOLDER_ROWS = 7;
   standalone: false,
   templateUrl: './search-suggestion.page.html',
   styleUrl: './search-suggestion.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchSuggestionPage {
   readonly searchService = inject(SearchService);

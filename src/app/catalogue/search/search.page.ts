@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
@@ -36,6 +36,7 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
   standalone: false,
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchPage {
   private readonly searchService = inject(SearchService);

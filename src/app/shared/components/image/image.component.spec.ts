@@ -20,7 +20,7 @@ function settled(img: HTMLImageElement): Promise<void> {
 }
 
 describe('ImageComponent', () => {
-  async function render(imageSrc: string) {
+  function create(imageSrc: string, inputs: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
       providers: provideSharedTesting(),
@@ -30,24 +30,45 @@ describe('ImageComponent', () => {
     fixture.componentRef.setInput('thumbnailImage', 'assets/images/No_Image_Available_Wide.svg');
     fixture.componentRef.setInput('width', 400);
     fixture.componentRef.setInput('height', 300);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
+    return fixture;
+  }
+
+  async function render(imageSrc: string) {
+    const fixture = create(imageSrc);
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('img.placeholder')).not.toBeNull();
-    await settled(host.querySelector('img.image') as HTMLImageElement);
+    const image = host.querySelector('img.image') as HTMLImageElement;
+    // Before its load event the picture already paints, over the placeholder.
+    expect(host.querySelector('img.placeholder')?.nextElementSibling).toBe(image);
+    expect(getComputedStyle(image).opacity).toBe('1');
+    await settled(image);
     fixture.detectChanges();
     return host;
   }
 
-  it('reserves its box and swaps the placeholder for the image once loaded', async () => {
+  it('reserves its box, paints the picture over the placeholder and drops the placeholder once loaded', async () => {
     const host = await render(PICTURE);
     expect(host.style.aspectRatio).toBe('400 / 300');
     expect(host.querySelector('img.placeholder')).toBeNull();
     expect(host.querySelector('img.image')?.classList.contains('loaded')).toBe(true);
   });
 
-  it('keeps the placeholder when the image never loads', async () => {
+  it('keeps the placeholder in view when the image never loads', async () => {
     const host = await render(BROKEN);
+    const image = host.querySelector('img.image') as HTMLImageElement;
     expect(host.querySelector('img.placeholder')).not.toBeNull();
-    expect(host.querySelector('img.image')?.classList.contains('loaded')).toBe(false);
+    expect(image.classList.contains('loaded')).toBe(false);
+    expect(getComputedStyle(image).opacity).toBe('0');
+  });
+
+  it.each([
+    ['the default', {}, null, null],
+    ['a picture below the fold', { loading: 'lazy' }, 'lazy', null],
+    ['the main picture', { loading: 'lazy', priority: true }, 'eager', 'high'],
+  ])('asks for %s with loading %j and priority %j', (_name, inputs, loading, priority) => {
+    const image = (create(PICTURE, inputs).nativeElement as HTMLElement).querySelector('img.image')!;
+    expect(image.getAttribute('loading')).toBe(loading);
+    expect(image.getAttribute('fetchpriority')).toBe(priority);
   });
 });

@@ -1,8 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  linkedSignal,
+} from '@angular/core';
 
 /**
- * An image that shows its placeholder until it has loaded. Given width and height, or an
- * aspect ratio, it reserves its box from the start so the page does not shift.
+ * An image painted over its placeholder as it decodes; the placeholder goes once it has
+ * loaded and stays when it fails. Given width and height, or an aspect ratio, it reserves
+ * its box from the start so the page does not shift.
  */
 @Component({
   selector: 'app-image',
@@ -24,9 +32,16 @@ export class ImageComponent {
   /** A CSS aspect ratio ("4 / 3", "1") or a number; wins over width and height. */
   readonly aspectRatio = input<number | string | null | undefined>(null);
   readonly alt = input<string>('');
+  /** "lazy" for pictures below the fold; none leaves the browser's default. */
+  readonly loading = input<'lazy' | 'eager' | null>(null);
+  /** The page's main picture: fetched first and never deferred. */
+  readonly priority = input(false, { transform: booleanAttribute });
 
   /** Back to false whenever the address changes, so a new image shows the placeholder again. */
   readonly imageLoaded = linkedSignal({ source: this.imageSrc, computation: () => false });
+  readonly imageFailed = linkedSignal({ source: this.imageSrc, computation: () => false });
+
+  readonly loadingMode = computed(() => (this.priority() ? 'eager' : this.loading()));
 
   readonly ratio = computed<string | null>(() => {
     const given = this.aspectRatio();
@@ -40,5 +55,9 @@ export class ImageComponent {
 
   onLoad(): void {
     this.imageLoaded.set(true);
+  }
+
+  onError(): void {
+    this.imageFailed.set(true);
   }
 }

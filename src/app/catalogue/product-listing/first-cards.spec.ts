@@ -1,0 +1,34 @@
+import { ListingGroup } from '../../core/models/catalogue';
+import { firstCards } from './first-cards';
+
+/** Groups named by letter, with this many cards each (ids unique across groups). */
+function groups(...sizes: number[]): ListingGroup[] {
+  let id = 0;
+  return sizes.map((size, i) => ({
+    category_name: String.fromCharCode(65 + i),
+    products: Array.from({ length: size }, () => ({ id: ++id }) as never),
+  }));
+}
+
+/** "A:1,2 B:3" for the groups and card ids shown. */
+function shape(shown: ListingGroup[]): string {
+  return shown.map((g) => `${g.category_name}:${(g.products ?? []).map((p) => p.id).join(',')}`).join(' ');
+}
+
+describe('firstCards', () => {
+  it.each<[string, number[], number, string]>([
+    ['fewer cards than the limit: all of them', [2, 1], 6, 'A:1,2 B:3'],
+    ['the limit inside a group cuts that group', [4, 4, 4], 6, 'A:1,2,3,4 B:5,6'],
+    ['the limit at a group end drops the groups after it', [3, 3, 2], 6, 'A:1,2,3 B:4,5,6'],
+    ['one large group', [10], 6, 'A:1,2,3,4,5,6'],
+    ['an empty group before the limit stays', [0, 2], 6, 'A: B:1,2'],
+  ])('%s', (_case, sizes, limit, expected) => {
+    expect(shape(firstCards(groups(...sizes), limit))).toBe(expected);
+  });
+
+  it('leaves the groups it was given untouched', () => {
+    const given = groups(8);
+    firstCards(given, 6);
+    expect(given[0].products).toHaveLength(8);
+  });
+});

@@ -1,0 +1,21 @@
+import { ListingGroup } from '../../core/models/catalogue';
+
+/** Cards drawn with the listing's first frame: the rows a phone shows before any scroll. */
+export const FIRST_CARDS = 6;
+
+/** The groups cut after their first `count` cards; groups left with none are dropped. */
+export function firstCards(groups: readonly ListingGroup[], count: number = FIRST_CARDS): ListingGroup[] {
+  const shown: ListingGroup[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) break;
+    const products = group.products ?? [];
+    if (products.length <= left) {
+      shown.push(group);
+    } else {
+      shown.push({ ...group, products: products.slice(0, left) });
+    }
+    left -= products.length;
+  }
+  return shown;
+}
