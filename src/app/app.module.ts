@@ -3,14 +3,12 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -20,6 +18,7 @@ import { providePlatformServices } from './core/platform/provide-platform';
 import { AppRoutes } from './core/routes/app-routes';
 import { MaintenanceComponent } from './core/shell/maintenance/maintenance.component';
 import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
+import { provideControlKit } from './core/shell/provide-control-kit';
 import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
 
 @NgModule({
@@ -33,13 +32,12 @@ import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
     IonMenuToggle,
     IonContent,
     IonRouterOutlet,
-    IonButton,
     TranslatePipe,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideControlKit({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({

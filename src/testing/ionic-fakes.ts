@@ -1,9 +1,11 @@
-import { Provider } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+
+import { OverlayControllers } from '../app/core/services/overlay-controllers';
 
 /** Overlay doubles for specs that run without a DOM able to host Ionic components. */
 export interface FakeOverlay {
@@ -100,6 +102,21 @@ export class FakeMenuController {
   }
 }
 
+/** The overlay controllers without the fetch: each resolves at once to the controller the spec provides. */
+@Injectable()
+export class FakeOverlayControllers implements Pick<OverlayControllers, keyof OverlayControllers> {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+
+  toast = () => Promise.resolve(this.toasts);
+  alert = () => Promise.resolve(this.alerts);
+  loading = () => Promise.resolve(this.loadings);
+  modal = () => Promise.resolve(this.modals);
+  preload = () => Promise.resolve();
+}
+
 export function provideIonicFakes(): Provider[] {
   return [
     { provide: ToastController, useClass: FakeToastController },
@@ -107,5 +124,6 @@ export function provideIonicFakes(): Provider[] {
     { provide: ModalController, useClass: FakeModalController },
     { provide: AlertController, useClass: FakeAlertController },
     { provide: MenuController, useClass: FakeMenuController },
+    { provide: OverlayControllers, useClass: FakeOverlayControllers },
   ];
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { API_BASE, setUpCoreTesting } from '../../testing/core-testing';
+import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../../testing/core-testing';
 import { FakeToastController } from '../../testing/ionic-fakes';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BagService } from '../core/services/bag.service';
@@ -54,7 +54,7 @@ describe('AccountSessionService', () => {
     (TestBed.inject(ToastController) as unknown as FakeToastController).messages();
   const stored = () => Object.fromEntries(storage.values);
 
-  it('logout removes the session keys only and resets the customer, bag count and return page', () => {
+  it('logout removes the session keys only and resets the customer, bag count and return page', async () => {
     session.logout().subscribe();
     backend.expectOne(API_BASE + '/customers/logout').flush({ message: 'Bye' });
     const kept: Record<string, string> = { ...STORED };
@@ -69,6 +69,7 @@ describe('AccountSessionService', () => {
     ]);
     expect(TestBed.inject(UtilityService).savedPage).toBeNull();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/landing');
+    await flushMicrotasks();
     expect(toasts()).toEqual([{ message: 'Bye', cssClass: 'success' }]);
   });
 
@@ -97,7 +98,7 @@ describe('AccountSessionService', () => {
     ['without one, which stays absent', {}, { preferred_language: 'en_US' }],
   ])(
     'a changed password keeps only the language and the push token (%s), and nothing of the session',
-    (_n, extra, left) => {
+    async (_n, extra, left) => {
       Object.entries(extra).forEach(([k, v]) => storage.set(k, v));
       session
         .changePassword({ password: { old_password: 'a', password: 'b', confirm_password: 'b' } })
@@ -118,6 +119,7 @@ describe('AccountSessionService', () => {
       expect(TestBed.inject(NotificationService).bagdeCount).toBe(0);
       expect(TestBed.inject(UtilityService).savedPage).toBeNull();
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/landing');
+      await flushMicrotasks();
       expect(toasts()).toEqual([{ message: 'Changed', cssClass: 'success' }]);
     },
   );

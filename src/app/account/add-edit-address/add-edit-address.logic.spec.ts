@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
-import { setUpCoreTesting } from '../../../testing/core-testing';
+import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
 import { AddressBookEntry, AddressSaveData, SavedAddressReply } from '../../core/models/address';
 import { AddressService } from '../../core/services/address.service';
@@ -267,9 +267,10 @@ describe('AddEditAddressPage', () => {
       expect(pop).not.toHaveBeenCalled();
     });
 
-    it('neither: the server message and back, the checkout untouched', () => {
+    it('neither: the server message and back, the checkout untouched', async () => {
       saveWith(false, false);
       expect(checkout.shippingAddress).toBeNull();
+      await flushMicrotasks();
       expect(
         (TestBed.inject(ToastController) as unknown as FakeToastController).messages(),
       ).toEqual([{ message: 'You saved the address.', cssClass: 'success' }]);

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { setUpCoreTesting } from '../../../testing/core-testing';
+import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
 import { AddressListReply, CustomerAddress } from '../../core/models/address';
 import { AddressService } from '../../core/services/address.service';
@@ -120,9 +120,10 @@ describe('AddressBookPage', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('checkout mode without a choice shows the toast and stays', () => {
+  it('checkout mode without a choice shows the toast and stays', async () => {
     const page = open('checkout');
     page.navigateToSelectShipping();
+    await flushMicrotasks();
     expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual([
       { message: 'Please selected address and shipping method', cssClass: 'error' },
     ]);

@@ -1,13 +1,13 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { AddressBookEntry } from '../../core/models/address';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
@@ -26,7 +26,7 @@ export class AddressBookPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly utility = inject(UtilityService);
   private readonly checkoutService = inject(CheckoutService);
@@ -117,7 +117,7 @@ export class AddressBookPage implements OnInit {
 
   async removeAddress(id: number): Promise<void> {
     const message = this.translate.instant('CONFIRM_REMOVE_ADDR');
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       message,
       // Without a heading the dialog takes its name from here.
       htmlAttributes: { 'aria-label': message },

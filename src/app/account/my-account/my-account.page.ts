@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { StorageKeys } from '../../core/config/storage-keys';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { MachineService } from '../../core/services/machine.service';
@@ -23,7 +23,7 @@ export class MyAccountPage implements OnInit {
   private readonly machineService = inject(MachineService);
   private readonly accountSession = inject(AccountSessionService);
   private readonly storage = inject(KeyValueStorage);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -60,7 +60,7 @@ export class MyAccountPage implements OnInit {
       return;
     }
     const message = this.translate.instant('LOGOUT_TEXT');
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       message,
       // Without a heading the dialog takes its name from here.
       htmlAttributes: { 'aria-label': message },

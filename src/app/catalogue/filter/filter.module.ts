@@ -1,13 +1,13 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderModule, PipesModule } from '../../shared';
 import { FilterPage } from './filter.page';
+import { RangeElement } from './range-element';
 
 @NgModule({
   declarations: [FilterPage],
@@ -15,11 +15,13 @@ import { FilterPage } from './filter.page';
     IonContent,
     IonFooter,
     IonButton,
-    IonRange,
+    RangeElement,
     TranslatePipe,
     HeaderModule,
     PipesModule,
     RouterModule.forChild([{ path: '', component: FilterPage }]),
   ],
+  // The range is the kit's custom element itself (see RangeElement).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FilterPageModule {}

@@ -98,9 +98,9 @@ describe('ImageSliderComponent', () => {
       expect(slides().map((s) => s.querySelector('.slider-play') !== null)).toEqual([false, true]);
     });
 
-    it('opens the viewer for an image picture, closing the keyboard, and no other screen', () => {
+    it('opens the viewer for an image picture, closing the keyboard, and no other screen', async () => {
       tap(picture(0));
-      expect(modals.created).toHaveLength(1);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       expect(modals.created[0].options).toMatchObject({
         component: ImageViewerComponent,
         componentProps: { imageUrl: PIXEL },
@@ -135,7 +135,7 @@ describe('ImageSliderComponent', () => {
     show({ sliderData: [{ image: PIXEL }, { image: PIXEL }], mediaType: ['image', 'image'] });
     await built();
     beside(1).click();
-    expect(modals.created).toHaveLength(1);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
   });
 
   describe('home banner (links, no media types)', () => {

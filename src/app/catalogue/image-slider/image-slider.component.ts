@@ -10,9 +10,9 @@ import {
   input,
   viewChildren,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type Swiper from 'swiper';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { KeyboardService } from '../../core/platform/device-extras';
 import { UtilityService } from '../../core/services/utility.service';
 import { IMAGE_VIEWER_LABEL, ImageViewerComponent } from '../image-viewer/image-viewer.component';
@@ -31,7 +31,7 @@ export const NO_IMAGE_LARGE = 'assets/images/No_Image_Available_Large.png';
 })
 export class ImageSliderComponent implements AfterViewInit, OnDestroy {
   private readonly utility = inject(UtilityService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly keyboard = inject(KeyboardService);
   private readonly zone = inject(NgZone);
 
@@ -104,14 +104,17 @@ export class ImageSliderComponent implements AfterViewInit, OnDestroy {
       if (url) this.utility.navigateToInApp(url, false);
     } else if (type === 'image') {
       void this.keyboard.hide();
-      void this.modalController
-        .create({
-          component: ImageViewerComponent,
-          componentProps: { imageUrl: image },
-          showBackdrop: true,
-          cssClass: 'full-screen-modal',
-          htmlAttributes: { 'aria-label': IMAGE_VIEWER_LABEL },
-        })
+      void this.overlays
+        .modal()
+        .then((modals) =>
+          modals.create({
+            component: ImageViewerComponent,
+            componentProps: { imageUrl: image },
+            showBackdrop: true,
+            cssClass: 'full-screen-modal',
+            htmlAttributes: { 'aria-label': IMAGE_VIEWER_LABEL },
+          }),
+        )
         .then((modal) => modal.present());
     }
   }

@@ -17,6 +17,6 @@ describe('ImageViewerComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg');
     (el.querySelector('.viewer-close') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
   });
 });

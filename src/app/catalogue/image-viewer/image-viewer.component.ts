@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 
 /** The viewer dialog's name (a modal takes it from `htmlAttributes` when created). */
 export const IMAGE_VIEWER_LABEL = 'Image viewer';
@@ -15,7 +16,7 @@ export const IMAGE_VIEWER_LABEL = 'Image viewer';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageViewerComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Set through the modal's component properties. */
   @Input() imageUrl = '';
@@ -25,6 +26,6 @@ export class ImageViewerComponent {
   }
 
   close(): void {
-    void this.modalController.dismiss();
+    void this.overlays.modal().then((modals) => modals.dismiss());
   }
 }

@@ -2,10 +2,10 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, map, switchMap, tap } from 'rxjs';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { CartItem, CartTotals, UpdateCartItemRequest } from '../../core/models/cart';
@@ -31,7 +31,7 @@ export class BagPage {
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly currency = SystemConstants.CURRENCY;
   readonly placeholder = ImagePlaceholders.SQUARE;
@@ -175,7 +175,7 @@ export class BagPage {
 
   async removeItemFromBag(line: CartItem): Promise<void> {
     const message: string = this.translate.instant('REMOVE_BAG_ITEM');
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       message,
       backdropDismiss: true,
       htmlAttributes: { 'aria-label': message },

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { OverlayControllers } from '../services/overlay-controllers';
 import { FORCED_SIGN_OUT_KEYS } from '../config/storage-keys';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SessionEvents } from '../services/session-events.service';
@@ -24,7 +24,7 @@ export class ExceptionService {
   private readonly utility = inject(UtilityService);
   private readonly session = inject(SessionEvents);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   /**
@@ -77,7 +77,7 @@ export class ExceptionService {
   }
 
   async maintenanceMode(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.overlays.modal()).create({
       component: MaintenanceComponent,
       backdropDismiss: false,
       cssClass: 'full-screen-modal',

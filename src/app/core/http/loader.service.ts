@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+
+import { OverlayControllers } from '../services/overlay-controllers';
 
 /** A limit, not a timeout anyone waits for: a reply that never comes cannot block the app for ever. */
 export const LOADER_SAFETY_LIMIT_MS = 5_000_000;
@@ -15,7 +16,7 @@ export const LOADER_SAFETY_LIMIT_MS = 5_000_000;
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private queue: Promise<void> = Promise.resolve();
   private holds = 0;
   isLoading = false;
@@ -43,13 +44,15 @@ export class LoaderService {
 
   present(): Promise<void> {
     this.isLoading = true;
-    const creating = this.loadingController.create({
-      duration: LOADER_SAFETY_LIMIT_MS,
-      spinner: 'crescent',
-      cssClass: 'app-loader',
-      // A dialog without a message has no name of its own.
-      htmlAttributes: { 'aria-label': 'Loading' },
-    });
+    const creating = this.overlays.loading().then((loadings) =>
+      loadings.create({
+        duration: LOADER_SAFETY_LIMIT_MS,
+        spinner: 'crescent',
+        cssClass: 'app-loader',
+        // A dialog without a message has no name of its own.
+        htmlAttributes: { 'aria-label': 'Loading' },
+      }),
+    );
     return this.enqueue(async () => {
       const overlay = await creating;
       if (!this.isLoading) {
@@ -67,7 +70,7 @@ export class LoaderService {
   dismiss(): Promise<void> {
     this.isLoading = false;
     return this.enqueue(async () => {
-      const top = await this.loadingController.getTop();
+      const top = await (await this.overlays.loading()).getTop();
       if (top) {
         await top.dismiss();
       }

@@ -377,6 +377,7 @@ describe('BagService', () => {
       const req = backend.expectOne(API_BASE + path);
       expect(req.request.method).toBe(verb);
       expect(req.request.body).toEqual(body);
+      await flushMicrotasks();
       expect(loading.created.length).toBe(overlay ? 1 : 0);
       req.flush({ ok: 1 });
       expect(answer).toEqual({ ok: 1 });

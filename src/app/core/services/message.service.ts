@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+
 import { TranslateService } from '@ngx-translate/core';
 
+import { OverlayControllers } from './overlay-controllers';
 import { Environment } from '../config/environment';
 import { SystemConstants } from '../config/system-constants';
 import { RatingPrompt } from '../platform/device-extras';
@@ -12,8 +12,7 @@ export type ToastStyle = 'success' | 'error';
 /** Toasts, confirmation dialogs, the rating prompt and the texts they show. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly ratingPrompt = inject(RatingPrompt);
 
@@ -22,8 +21,9 @@ export class MessageService {
     if (typeof message !== 'string' || message === '') {
       return;
     }
-    void this.toastController
-      .create({ message, cssClass, duration: 2000, position: 'bottom' })
+    void this.overlays
+      .toast()
+      .then((toasts) => toasts.create({ message, cssClass, duration: 2000, position: 'bottom' }))
       .then((toast) => toast.present());
   }
 
@@ -33,21 +33,24 @@ export class MessageService {
    */
   confirmationPopup(message: string): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      void this.alertController
-        .create({
-          message,
-          // Without a header the dialog has no name of its own.
-          htmlAttributes: { 'aria-label': message },
-          backdropDismiss: true,
-          buttons: [
-            {
-              text: this.translate.instant('CANCEL_LABEL'),
-              role: 'cancel',
-              handler: () => reject(),
-            },
-            { text: this.translate.instant('OK_LABEL'), handler: () => resolve() },
-          ],
-        })
+      void this.overlays
+        .alert()
+        .then((alerts) =>
+          alerts.create({
+            message,
+            // Without a header the dialog has no name of its own.
+            htmlAttributes: { 'aria-label': message },
+            backdropDismiss: true,
+            buttons: [
+              {
+                text: this.translate.instant('CANCEL_LABEL'),
+                role: 'cancel',
+                handler: () => reject(),
+              },
+              { text: this.translate.instant('OK_LABEL'), handler: () => resolve() },
+            ],
+          }),
+        )
         .then((alert) => alert.present());
     });
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 
+import { OverlayControllers } from './overlay-controllers';
 import { StorageKeys } from '../config/storage-keys';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
@@ -12,7 +12,7 @@ export class PushService {
   private readonly messaging = inject(PushMessaging);
   private readonly platform = inject(PlatformInfo);
   private readonly storage = inject(KeyValueStorage);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   initializePush(): void {
     if (this.platform.isPhone()) {
@@ -42,8 +42,9 @@ export class PushService {
     if (!title) {
       return;
     }
-    void this.toastController
-      .create({ message: title, position: 'bottom', duration: 2000 })
+    void this.overlays
+      .toast()
+      .then((toasts) => toasts.create({ message: title, position: 'bottom', duration: 2000 }))
       .then((toast) => toast.present());
   }
 }

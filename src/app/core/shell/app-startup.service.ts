@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,9 +15,11 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { BagService } from '../services/bag.service';
 import { NotificationService } from '../services/notification.service';
+import { OverlayControllers } from '../services/overlay-controllers';
 import { PushService } from '../services/push.service';
 import { customerRecordFromDetails, UserService } from '../services/user.service';
 import { UtilityService } from '../services/utility.service';
+import { IDLE_TASK } from './idle-task';
 import { ConnectionNoticeService } from './no-internet/connection-notice.service';
 
 /** Delay before a matched deep link opens its page. */
@@ -45,7 +47,8 @@ export class AppStartupService {
   private readonly attribution = inject(InstallAttribution);
   private readonly appControl = inject(AppControl);
   private readonly storage = inject(KeyValueStorage);
-  private readonly zone = inject(NgZone);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly whenIdle = inject(IDLE_TASK);
 
   /** Resolves once the platform is ready and every start-up step has been started. */
   start(): Promise<void> {
@@ -57,34 +60,41 @@ export class AppStartupService {
 
   private async initializeApp(): Promise<void> {
     await this.platform.ready();
-    this.deepLinks.route(DEEP_LINK_PATHS).subscribe((link) =>
-      this.zone.run(() => {
-        if (link.matched) {
-          console.log('deep link', link.path);
-          setTimeout(() => {
-            void this.router.navigateByUrl('/quiz').then(() => this.splashScreen.hide());
-          }, DEEP_LINK_DELAY_MS);
-        } else {
-          void this.router.navigateByUrl(link.path);
-        }
-      }),
-    );
     this.translate.setFallbackLang(SystemConstants.ENGLISH);
     void this.menu.swipeGesture(false);
     void this.statusBar.styleDefault();
     void this.splashScreen.hide();
     this.connectionNotice.trackConnection();
     void this.statusBar.setBackgroundColor('#1D1D1B');
-    this.push.initializePush();
     this.storage.set(StorageKeys.PREFERRED_LANGUAGE, SystemConstants.ENGLISH);
-    if (this.platform.isPhone()) {
-      this.startPhoneAnalytics();
-    }
     this.utility.setInitialAppLanguage(
       this.utility.getPreferredLanguage() ?? SystemConstants.ENGLISH,
     );
     this.restoreSession();
     this.bagService.loadBagData();
+    // Nothing here is needed for the first paint. The overlays are fetched while the
+    // connection is there: the no-internet screen must open without one.
+    this.whenIdle(() => {
+      this.followDeepLinks();
+      this.push.initializePush();
+      if (this.platform.isPhone()) {
+        this.startPhoneAnalytics();
+      }
+      void this.overlays.preload();
+    });
+  }
+
+  private followDeepLinks(): void {
+    this.deepLinks.route(DEEP_LINK_PATHS).subscribe((link) => {
+      if (link.matched) {
+        console.log('deep link', link.path);
+        setTimeout(() => {
+          void this.router.navigateByUrl('/quiz').then(() => this.splashScreen.hide());
+        }, DEEP_LINK_DELAY_MS);
+      } else {
+        void this.router.navigateByUrl(link.path);
+      }
+    });
   }
 
   private startPhoneAnalytics(): void {

@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
 import { NumericValue } from '../../core/models/common';
 import { CustomerMachine, MachineSaveRequest } from '../../core/models/machine';
@@ -39,7 +39,7 @@ export class AddMachineDetailPage {
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly buyTypes = SystemConstants.MACHINE_OBTAIN_TYPES;
   readonly minDate = EARLIEST_PURCHASE_DATE;
@@ -110,7 +110,7 @@ export class AddMachineDetailPage {
   /** The obtain types, one marked, in the control kit's choice dialog. */
   async chooseBuyType(): Promise<void> {
     const chosen = this.buyType();
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       header: this.translate.instant('MACHINE_OBTAIN_TYPE'),
       cssClass: 'obtain-type-chooser',
       inputs: this.buyTypes.map((type) => ({

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { AppControl } from '../../core/platform/app-control';
 import { MachineService } from '../../core/services/machine.service';
 import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
@@ -16,7 +16,7 @@ import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-prior
 })
 export class AddMachineLandingPage {
   private readonly machineService = inject(MachineService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
@@ -47,7 +47,7 @@ export class AddMachineLandingPage {
 
   private async closeModal(): Promise<void> {
     if (this.inModal) {
-      await this.modalController.dismiss().catch(() => false);
+      await (await this.overlays.modal()).dismiss().catch(() => false);
     }
   }
 }

@@ -1,13 +1,13 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, defer, finalize, map, switchMap } from 'rxjs';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
 import { CustomerMachine, MachineListReply } from '../../core/models/machine';
 import { AppControl } from '../../core/platform/app-control';
@@ -42,7 +42,7 @@ export class MachineListingPage {
   private readonly machineService = inject(MachineService);
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
@@ -142,7 +142,7 @@ export class MachineListingPage {
         this.landingOpen = false;
         return;
       }
-      const modal = await this.modalController.create({
+      const modal = await (await this.overlays.modal()).create({
         component: AddMachineLandingPage,
         componentProps: { inModal: true },
         backdropDismiss: false,

@@ -327,10 +327,11 @@ describe('machine registration screens', () => {
       expect(page.hasMore()).toBe(false);
     });
 
-    it('NEXT needs a choice; the last one tapped goes on', () => {
+    it('NEXT needs a choice; the last one tapped goes on', async () => {
       const page = create(AddMachinePage);
       backend.expectOne(rangePage(1)).flush({ machine_data: ranges(1, 3), total_count: 3 });
       page.setRange();
+      await flushMicrotasks();
       expect(toasts()).toEqual([{ message: 'Please select a range', cssClass: 'error' }]);
       expect(navigated).toEqual([]);
       page.handleRangeChange(0);
@@ -348,7 +349,7 @@ describe('machine registration screens', () => {
       expect(nav.calls).toEqual([['root', '/machine-listing', { replaceUrl: true }]]);
     });
 
-    it('asks for the range’s colours by its sku as one path piece and hands on the chosen model', () => {
+    it('asks for the range’s colours by its sku as one path piece and hands on the chosen model', async () => {
       service.chooseRange({ name: 'Odd', image: '', sku: 'R/1 ?' });
       const page = create(AddMachineColorPage);
       backend.expectOne(`${API_BASE}/machines/colors/R%2F1%20%3F`).flush({
@@ -358,6 +359,7 @@ describe('machine registration screens', () => {
         ],
       });
       page.setColor();
+      await flushMicrotasks();
       expect(toasts()).toEqual([{ message: 'Please select a color', cssClass: 'error' }]);
       page.handleColorChange(0);
       page.handleColorChange(1);
@@ -377,11 +379,12 @@ describe('machine registration screens', () => {
       ['', '', '', 'Please enter serial number'],
       ['SN', '', '', 'Please select buy date'],
       ['SN', '2023-03-05', '', 'Please select obtain type'],
-    ])('%j %j %j shows only the first missing field', (serial, date, obtain, message) => {
+    ])('%j %j %j shows only the first missing field', async (serial, date, obtain, message) => {
       service.chooseColor('M-1');
       const page = create(AddMachineDetailPage);
       type(page, serial, date, obtain);
       page.addEditMachine();
+      await flushMicrotasks();
       expect(toasts()).toEqual([{ message, cssClass: 'error' }]);
       backend.expectNone(() => true);
     });

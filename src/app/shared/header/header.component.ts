@@ -12,11 +12,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, debounceTime, filter, switchMap, tap } from 'rxjs';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
 import { SuggestionReply } from '../../core/models/search';
 import { BagService } from '../../core/services/bag.service';
@@ -44,7 +44,7 @@ function capitalizeWords(text: string): string {
 export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly utility = inject(UtilityService);
   private readonly bag = inject(BagService);
   private readonly destroyRef = inject(DestroyRef);
@@ -106,7 +106,7 @@ export class HeaderComponent implements OnInit {
 
   /** Ionic's back button does the navigation; an open modal closes with the same tap. */
   async closeTopModal(): Promise<void> {
-    const top = await this.modalController.getTop();
+    const top = await (await this.overlays.modal()).getTop();
     await top?.dismiss();
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { lastValueFrom } from 'rxjs';
 
+import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { NumericValue } from '../../core/models/common';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { QuantityChoice, quantityChooserOptions } from '../components/quantity/quantity.component';
@@ -26,7 +26,7 @@ export function cartQtyAfterAdd(product: AddableProduct, added: number): number 
  */
 @Injectable({ providedIn: 'root' })
 export class BagAddFlow {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly bag = inject(BagService);
 
   private readonly pendingSkus = signal<ReadonlySet<string>>(new Set());
@@ -61,7 +61,7 @@ export class BagAddFlow {
   private async chooseQuantity(product: AddableProduct): Promise<number> {
     this.chooserOpen = true;
     try {
-      const modal = await this.modalController.create(quantityChooserOptions(product.qty_popup_multiple));
+      const modal = await (await this.overlays.modal()).create(quantityChooserOptions(product.qty_popup_multiple));
       await modal.present();
       const { data } = await modal.onWillDismiss<QuantityChoice>();
       const qty = Number(data?.selectedQty);

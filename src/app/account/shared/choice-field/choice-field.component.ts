@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Output, inject, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { OverlayControllers } from '../../../core/services/overlay-controllers';
 import { ChoiceOption, ChoiceSheetComponent } from './choice-sheet.component';
 
 let nextId = 0;
@@ -17,7 +17,7 @@ let nextId = 0;
   styleUrl: './choice-field.component.scss',
 })
 export class ChoiceFieldComponent<T = unknown> {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly control = input.required<FormControl<T>>();
   readonly label = input('');
@@ -43,7 +43,7 @@ export class ChoiceFieldComponent<T = unknown> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const modal = await this.modalController.create({
+      const modal = await (await this.overlays.modal()).create({
         component: ChoiceSheetComponent,
         componentProps: {
           heading: this.label(),

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { OverlayControllers } from '../../../core/services/overlay-controllers';
 
 export interface ChoiceOption<T = unknown> {
   label: string;
@@ -16,7 +17,7 @@ export interface ChoiceOption<T = unknown> {
   encapsulation: ViewEncapsulation.None,
 })
 export class ChoiceSheetComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   // Set by the modal from its component properties.
   heading = '';
@@ -25,10 +26,10 @@ export class ChoiceSheetComponent {
   cancelText = 'Cancel';
 
   choose(option: ChoiceOption): void {
-    void this.modalController.dismiss(option.value, 'select');
+    void this.overlays.modal().then((modals) => modals.dismiss(option.value, 'select'));
   }
 
   cancel(): void {
-    void this.modalController.dismiss(undefined, 'cancel');
+    void this.overlays.modal().then((modals) => modals.dismiss(undefined, 'cancel'));
   }
 }

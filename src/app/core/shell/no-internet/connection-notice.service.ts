@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { NetworkStatus } from '../../platform/network-status';
 import { NoInternetComponent } from './no-internet.component';
 
@@ -11,7 +11,7 @@ export const OFFLINE_RECHECK_MS = 3000;
 /** The no-internet screen: one at a time, however often the connection drops. */
 @Injectable({ providedIn: 'root' })
 export class ConnectionNoticeService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly network = inject(NetworkStatus);
   private readonly translate = inject(TranslateService);
 
@@ -73,7 +73,7 @@ export class ConnectionNoticeService {
   }
 
   private async present(): Promise<HTMLIonModalElement> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.overlays.modal()).create({
       component: NoInternetComponent,
       backdropDismiss: false,
       cssClass: 'full-screen-modal',

@@ -5,8 +5,9 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
+
+import { OverlayControllers } from '../../../core/services/overlay-controllers';
 
 /** What the chooser's modal answers after a choice; a modal closed otherwise answers nothing. */
 export interface QuantityChoice {
@@ -41,7 +42,7 @@ export function quantityChooserOptions(multiplier: number | string | null | unde
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuantityComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly title = QUANTITY_CHOOSER_TITLE;
   readonly qtyLimit = 15;
@@ -68,6 +69,9 @@ export class QuantityComponent {
     this.selectedQty = qty;
     const choice: QuantityChoice = { dismissed: true, selectedQty: qty };
     // Rejects only when no modal is open, and then there is nothing to close.
-    this.modalController.dismiss(choice).catch(() => undefined);
+    this.overlays
+      .modal()
+      .then((modals) => modals.dismiss(choice))
+      .catch(() => undefined);
   }
 }
