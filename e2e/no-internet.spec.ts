@@ -7,6 +7,8 @@ test('repeated drops open one no-internet screen, and one "Refresh Again" online
 }) => {
   await page.goto('/');
   await expect(page.locator('app-landing')).toBeVisible();
+  // The screen's code is fetched once the app is idle after start-up; from then on it opens offline.
+  await page.waitForLoadState('networkidle');
   // Three drops in a row, each soon back and down again: each starts its own recheck.
   for (let drop = 0; drop < 3; drop++) {
     await context.setOffline(true);

@@ -48,6 +48,8 @@ test.describe('shell screens', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.locator('app-landing')).toBeVisible();
+    // The screen's code is fetched once the app is idle after start-up; from then on it opens offline.
+    await page.waitForLoadState('networkidle');
     await setOnline(page, false);
     await page.clock.runFor(OFFLINE_GRACE_MS);
     const screen = page.locator('app-no-internet');

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -28,6 +36,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { requiredField } from '../shared/control-binding.directive';
 import { stepBack } from '../shared/step-back';
+import { watchedForm } from '../shared/watched-form';
 import { WorkingAddress, readFormStart } from './address-query';
 
 /** A step of the province → city → district cascade; a newer step cancels the older ones. */
@@ -49,6 +58,7 @@ export function formatAddress(reply: SavedAddressReply): HeldAddress {
   standalone: false,
   templateUrl: './add-edit-address.page.html',
   styleUrl: './add-edit-address.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddEditAddressPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -87,6 +97,8 @@ export class AddEditAddressPage implements OnInit {
     default_billing: new FormControl(false, { nonNullable: true }),
     default_shipping: new FormControl(false, { nonNullable: true }),
   });
+  /** The form as the template reads it: the cascade's and the pre-fill's values show too. */
+  readonly form = watchedForm(this.addressForm);
 
   readonly contactFields = [
     {
@@ -173,7 +185,7 @@ export class AddEditAddressPage implements OnInit {
 
   /** One of the text fields, for the shared field markup. */
   textControl(name: 'firstname' | 'lastname' | 'telephone' | 'postcode'): FormControl<string> {
-    return this.addressForm.controls[name];
+    return this.form().controls[name];
   }
 
   get editing(): boolean {

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +28,7 @@ import { stepBack } from '../shared/step-back';
   standalone: false,
   templateUrl: './address-book.page.html',
   styleUrl: './address-book.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressBookPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

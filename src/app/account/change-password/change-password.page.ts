@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -7,6 +7,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { requiredField } from '../shared/control-binding.directive';
 import { AccountSessionService } from '../account-session.service';
+import { watchedForm } from '../shared/watched-form';
 
 export type PasswordField = 'currentPass' | 'newPass' | 'confirmPass';
 
@@ -24,6 +25,7 @@ const SHOWN: Visibility = { type: 'text', icon: 'eye' };
   standalone: false,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordPage {
   private readonly accountSession = inject(AccountSessionService);
@@ -43,6 +45,8 @@ export class ChangePasswordPage {
     },
     { validators: FormValidators.matchingPasswords },
   );
+  /** The form as the template reads it: the reset after a refused change shows too. */
+  readonly form = watchedForm(this.passwordForm);
 
   readonly passFilter = signal<Record<PasswordField, Visibility>>({
     currentPass: HIDDEN,

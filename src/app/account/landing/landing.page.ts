@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { StorageKeys } from '../../core/config/storage-keys';
@@ -14,6 +14,7 @@ const EVENTS = SystemConstants.FIREBASE_EVENTS;
   standalone: false,
   templateUrl: './landing.page.html',
   styleUrl: './landing.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LandingPage {
   private readonly router = inject(Router);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -14,6 +14,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { requiredField } from '../sign-in/field-binding.directive';
 import { SignInFlow } from '../sign-in/sign-in-flow.service';
+import { watchedForm } from '../shared/watched-form';
 
 /** How long the sign-in error line stays. */
 const ERROR_LINE_MS = 5000;
@@ -36,6 +37,7 @@ function buildForm(): LoginForm {
   standalone: false,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   private readonly userService = inject(UserService);
@@ -49,6 +51,8 @@ export class LoginPage {
   readonly isIOS = inject(PlatformInfo).platform() === 'ios';
 
   readonly loginForm: LoginForm = buildForm();
+  /** The form as the template reads it: a reset on a new visit shows too. */
+  readonly form = watchedForm(this.loginForm);
   readonly isSubmitted = signal(false);
   readonly passwordType = signal<'password' | 'text'>('password');
   readonly passwordIcon = signal<'eye-off' | 'eye'>('eye-off');

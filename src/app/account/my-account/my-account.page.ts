@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,6 +24,7 @@ import { avatarFor } from '../shared/avatar';
   standalone: false,
   templateUrl: './my-account.page.html',
   styleUrl: './my-account.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyAccountPage implements OnInit {
   private readonly userService = inject(UserService);

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -11,6 +18,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { requiredField } from '../shared/control-binding.directive';
 import { avatarFor } from '../shared/avatar';
+import { watchedForm } from '../shared/watched-form';
 
 export interface ProfileDetails extends CustomerDetails {
   phone?: string;
@@ -27,6 +35,7 @@ export function phoneOf(details: CustomerDetails): string | undefined {
   standalone: false,
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyProfilePage implements OnInit {
   private readonly userService = inject(UserService);
@@ -60,6 +69,8 @@ export class MyProfilePage implements OnInit {
       validators: [requiredField, FormValidators.phoneNumberValidator],
     }),
   });
+  /** The form as the template reads it: the server's values show when they arrive. */
+  readonly form = watchedForm(this.profileForm);
 
   readonly fields = [
     {
@@ -186,15 +197,20 @@ export class MyProfilePage implements OnInit {
           this.updatedGender = prefix;
           this.userService.gender = prefix;
           this.storage.set(StorageKeys.GENDER, prefix);
-          const record = this.userService.userData?.[0];
+          const [record, ...others] = this.userService.userData ?? [];
           if (record) {
-            Object.assign(record, {
-              firstname: value.firstName,
-              lastname: value.lastName,
-              prefix,
-              email: value.email,
-              phone: value.phone,
-            });
+            // A new record rather than an edit in place, so the pages showing it follow.
+            this.userService.userData = [
+              {
+                ...record,
+                firstname: value.firstName,
+                lastname: value.lastName,
+                prefix,
+                email: value.email,
+                phone: value.phone,
+              },
+              ...others,
+            ];
           }
           this.utility.showToast(reply?.message, 'success');
           void this.router.navigateByUrl('/my-account', { replaceUrl: true });

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { rate } from './password-strength';
 
@@ -8,6 +8,7 @@ import { rate } from './password-strength';
   standalone: false,
   templateUrl: './password-strength.component.html',
   styleUrl: './password-strength.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordStrengthComponent {
   readonly passwordToCheck = input('');

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -7,6 +7,7 @@ import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { requiredField } from '../shared/control-binding.directive';
+import { watchedForm } from '../shared/watched-form';
 
 /** Asks the shop to e-mail a link for a new password. */
 @Component({
@@ -14,6 +15,7 @@ import { requiredField } from '../shared/control-binding.directive';
   standalone: false,
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordPage {
   private readonly userService = inject(UserService);
@@ -27,6 +29,8 @@ export class ResetPasswordPage {
       validators: [requiredField, FormValidators.emailValidator],
     }),
   });
+  /** The form as the template reads it. */
+  readonly form = watchedForm(this.resetPasswordForm);
   /** Messages show from the first submit on. */
   readonly isSubmitted = signal(false);
   readonly pending = signal(false);

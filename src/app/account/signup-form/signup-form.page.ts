@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { EMPTY, Observable, finalize, switchMap } from 'rxjs';
@@ -11,6 +11,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { requiredField } from '../sign-in/field-binding.directive';
 import { SignInFlow } from '../sign-in/sign-in-flow.service';
+import { watchedForm } from '../shared/watched-form';
 
 const required = (...more: ValidatorFn[]) => ({
   nonNullable: true as const,
@@ -55,6 +56,7 @@ export function customerRecordFromSignup(reply: CustomerDetails): CustomerRecord
   standalone: false,
   templateUrl: './signup-form.page.html',
   styleUrl: './signup-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupFormPage {
   private readonly userService = inject(UserService);
@@ -64,6 +66,8 @@ export class SignupFormPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly signUpDetailForm = buildForm();
+  /** The form as the template reads it. */
+  readonly form = watchedForm(this.signUpDetailForm);
   readonly isSubmitted = signal(false);
   readonly passwordType = 'password';
   readonly pending = signal(false);
@@ -115,6 +119,6 @@ export class SignupFormPage {
 
   /** Whether the field's error lines show: after the first submit, while it is invalid. */
   shows(name: keyof ReturnType<typeof buildForm>['controls']): boolean {
-    return this.isSubmitted() && this.signUpDetailForm.controls[name].invalid;
+    return this.isSubmitted() && this.form().controls[name].invalid;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { SocialNetwork } from '../../core/platform/social-sign-in';
 import { SocialSignInRunner } from './social-sign-in-runner';
@@ -9,6 +9,7 @@ import { SocialSignInRunner } from './social-sign-in-runner';
   standalone: false,
   templateUrl: './social-button.html',
   styleUrl: './social-button.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SocialSignInRunner],
 })
 export class FacebookLoginComponent {

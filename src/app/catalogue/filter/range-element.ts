@@ -6,6 +6,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-range.js';
  * piece that brings the forms library into the start-up bundle. The page binds the element's
  * properties and its ionInput event directly.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- it stands in for the kit's own element directive
 @Directive({ selector: 'ion-range' })
 export class RangeElement {
   constructor() {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
@@ -26,10 +26,32 @@ import { SessionEvents } from './session-events.service';
 export class UserService {
   private readonly http = inject(HttpService);
 
+  // Held in signals, so pages showing the customer follow a reply that lands while they show.
+  private readonly customers = signal<CustomerRecord[] | null>([]);
+  private readonly signedIn = signal(false);
+  private readonly title = signal<string | null>(null);
+
   /** The signed-in customer; only the first entry is read. Null after a sign-out. */
-  userData: CustomerRecord[] | null = [];
-  isLoggedIn = false;
-  gender: string | null = null;
+  get userData(): CustomerRecord[] | null {
+    return this.customers();
+  }
+  set userData(value: CustomerRecord[] | null) {
+    this.customers.set(value);
+  }
+
+  get isLoggedIn(): boolean {
+    return this.signedIn();
+  }
+  set isLoggedIn(value: boolean) {
+    this.signedIn.set(value);
+  }
+
+  get gender(): string | null {
+    return this.title();
+  }
+  set gender(value: string | null) {
+    this.title.set(value);
+  }
 
   constructor() {
     inject(SessionEvents).signedOut$.subscribe(() => this.resetSignedInState());
@@ -42,7 +64,9 @@ export class UserService {
   }
 
   forgotPassword(body: ForgotPasswordRequest): Observable<ForgotPasswordReply> {
-    return this.http.post<ForgotPasswordReply>(ApiEndpoints.FORGOT_PASSWORD, body, { loader: true });
+    return this.http.post<ForgotPasswordReply>(ApiEndpoints.FORGOT_PASSWORD, body, {
+      loader: true,
+    });
   }
 
   socialLogin(body: SocialLoginRequest): Observable<SocialLoginReply> {
@@ -63,7 +87,9 @@ export class UserService {
   }
 
   changePassword(body: ChangePasswordRequest): Observable<ChangePasswordReply> {
-    return this.http.post<ChangePasswordReply>(ApiEndpoints.CHANGE_PASSWORD, body, { loader: true });
+    return this.http.post<ChangePasswordReply>(ApiEndpoints.CHANGE_PASSWORD, body, {
+      loader: true,
+    });
   }
 
   logoutUser(): Observable<LogoutReply> {

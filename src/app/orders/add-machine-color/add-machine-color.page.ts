@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +15,7 @@ import { ImagePlaceholders } from '../../shared/components/image/image-placehold
   standalone: false,
   templateUrl: './add-machine-color.page.html',
   styleUrl: './add-machine-color.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMachineColorPage {
   private readonly machineService = inject(MachineService);

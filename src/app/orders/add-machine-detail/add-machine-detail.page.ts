@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -33,6 +33,7 @@ function editable(machine: CustomerMachine | null): machine is CustomerMachine {
   standalone: false,
   templateUrl: './add-machine-detail.page.html',
   styleUrl: './add-machine-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMachineDetailPage {
   private readonly machineService = inject(MachineService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -13,6 +13,7 @@ import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-prior
   standalone: false,
   templateUrl: './add-machine-landing.page.html',
   styleUrl: './add-machine-landing.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMachineLandingPage {
   private readonly machineService = inject(MachineService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppControl } from '../../core/platform/app-control';
@@ -10,6 +10,7 @@ import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-prior
   standalone: false,
   templateUrl: './add-machine-success.page.html',
   styleUrl: './add-machine-success.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMachineSuccessPage {
   private readonly nav = inject(NavController);

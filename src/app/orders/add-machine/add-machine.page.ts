@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -18,6 +18,7 @@ import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-
   standalone: false,
   templateUrl: './add-machine.page.html',
   styleUrl: './add-machine.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMachinePage {
   private readonly machineService = inject(MachineService);

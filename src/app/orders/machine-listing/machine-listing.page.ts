@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -37,6 +37,7 @@ function block(machine: CustomerMachine): MachineBlock {
   styleUrl: './machine-listing.page.scss',
   // Out of reach and out of the accessibility tree while the invitation covers it.
   host: { '[attr.inert]': "covered() ? '' : null" },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MachineListingPage {
   private readonly machineService = inject(MachineService);
@@ -51,6 +52,8 @@ export class MachineListingPage {
   readonly currentPage = signal(1);
   readonly maxPage = signal<number | null>(null);
   readonly covered = signal(false);
+  /** The header's back target, read again each time the list comes into view. */
+  readonly backHref = signal(this.machineService.prevUrl);
   readonly hasMore = computed(() => this.currentPage() < (this.maxPage() ?? 0));
 
   private readonly fetches = new Subject<number>();
@@ -79,6 +82,7 @@ export class MachineListingPage {
 
   ionViewWillEnter(): void {
     this.shown = true;
+    this.backHref.set(this.prevUrl);
     this.currentPage.set(1);
     this.getAllMachines();
   }

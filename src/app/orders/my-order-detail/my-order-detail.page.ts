@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
@@ -33,6 +33,7 @@ function capitalizeWords(text: string): string {
   standalone: false,
   templateUrl: './my-order-detail.page.html',
   styleUrl: './my-order-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyOrderDetailPage {
   private readonly orderService = inject(OrderService);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** An older order list that no screen links to; it has no source and keeps its placeholders. */
 @Component({
@@ -6,6 +6,7 @@ import { Component } from '@angular/core';
   standalone: false,
   templateUrl: './my-orders.page.html',
   styleUrl: './my-orders.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyOrdersPage {
   readonly skeletonRows = [0, 1, 2, 3];

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { Subscription } from 'rxjs';
@@ -20,6 +20,7 @@ const ORDER_TYPES: readonly string[] = [
   standalone: false,
   templateUrl: './notification-list.page.html',
   styleUrl: './notification-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationListPage {
   private readonly notificationService = inject(NotificationService);

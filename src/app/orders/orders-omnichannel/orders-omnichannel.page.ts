@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ export const FIRST_DAY = '1990-01-01';
   standalone: false,
   templateUrl: './orders-omnichannel.page.html',
   styleUrl: './orders-omnichannel.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrdersOmnichannelPage {
   private readonly orderService = inject(OrderService);

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Output, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Output,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { OverlayControllers } from '../../../core/services/overlay-controllers';
@@ -15,6 +25,7 @@ let nextId = 0;
   standalone: false,
   templateUrl: './choice-field.component.html',
   styleUrl: './choice-field.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChoiceFieldComponent<T = unknown> {
   private readonly overlays = inject(OverlayControllers);
@@ -30,13 +41,23 @@ export class ChoiceFieldComponent<T = unknown> {
 
   readonly id = `choice-${++nextId}`;
   private opening = false;
+  /** Counts the control's changes: a pick, or a value the page sets after a reply. */
+  private readonly changes = signal(0);
 
   /** The chosen option's label; a value outside the options shows as it stands. */
-  get shownValue(): string {
+  readonly shownValue = computed(() => {
+    this.changes();
     const value = this.control().value;
     const option = this.options().find((o) => o.value === value);
     if (option) return option.label;
     return value === null || value === undefined ? '' : String(value);
+  });
+
+  constructor() {
+    effect((onCleanup) => {
+      const events = this.control().events.subscribe(() => this.changes.update((n) => n + 1));
+      onCleanup(() => events.unsubscribe());
+    });
   }
 
   async open(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 
 import { OverlayControllers } from '../../../core/services/overlay-controllers';
 
@@ -13,6 +13,7 @@ export interface ChoiceOption<T = unknown> {
   standalone: false,
   templateUrl: './choice-sheet.component.html',
   styleUrl: './choice-sheet.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The sheet's rules must reach the ion-modal around this component.
   encapsulation: ViewEncapsulation.None,
 })

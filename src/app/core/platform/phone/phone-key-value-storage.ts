@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 
+import { awaitablePlugin } from '../shared/awaitable-plugin';
 import { KeyValueStorage } from '../key-value-storage';
 
 /** The calls of the Preferences plugin used here; a seam for tests. */
@@ -10,7 +11,7 @@ export interface PreferencesStore {
   remove(options: { key: string }): Promise<void>;
 }
 
-const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+const preferences = () => import('@capacitor/preferences').then((m) => awaitablePlugin(m.Preferences));
 
 export const PREFERENCES_STORE = new InjectionToken<PreferencesStore>('PREFERENCES_STORE', {
   factory: () => ({

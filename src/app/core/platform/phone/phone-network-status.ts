@@ -2,10 +2,11 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { NEVER, filter, fromEvent, map } from 'rxjs';
 
+import { awaitablePlugin } from '../shared/awaitable-plugin';
 import { NetworkStatus } from '../network-status';
 import { pluginEvents } from './plugin-events';
 
-const network = () => import('@capacitor/network').then((m) => m.Network);
+const network = () => import('@capacitor/network').then((m) => awaitablePlugin(m.Network));
 
 @Injectable()
 export class PhoneNetworkStatus extends NetworkStatus {

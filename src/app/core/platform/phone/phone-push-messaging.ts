@@ -8,11 +8,12 @@ import type {
 } from '@capacitor/push-notifications';
 import { map, merge, share } from 'rxjs';
 
+import { awaitablePlugin } from '../shared/awaitable-plugin';
 import { PushMessaging } from '../push-messaging';
 import { pluginEvents } from './plugin-events';
 import { toPushMessage } from './push-message';
 
-const pushPlugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+const pushPlugin = () => import('@capacitor/push-notifications').then((m) => awaitablePlugin(m.PushNotifications));
 
 @Injectable()
 export class PhonePushMessaging extends PushMessaging {

@@ -1,12 +1,13 @@
 import { InjectionToken } from '@angular/core';
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
+import { awaitablePlugin } from './awaitable-plugin';
 import { socialSignInSettings } from '../../config/social-sign-in-settings';
 import { SocialAccount, SocialNetwork, SocialProviderIds } from '../social-sign-in';
 
 // Loaded on first use, so only a sign-in pulls the plugin in.
 const loadPlugin = (): Promise<SocialLoginPlugin> =>
-  import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+  import('@capgo/capacitor-social-login').then((m) => awaitablePlugin(m.SocialLogin));
 
 /** The provider ids of this build. */
 export const SOCIAL_PROVIDER_IDS = new InjectionToken<SocialProviderIds>('social provider ids', {
