@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -25,6 +25,7 @@ export interface BagLines {
   standalone: false,
   templateUrl: './bag.page.html',
   styleUrl: './bag.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BagPage {
   private readonly bagService = inject(BagService);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -15,6 +15,7 @@ import { openBagUnlessReady } from '../checkout-parts/checkout-entry';
   standalone: false,
   templateUrl: './checkout-delivery.page.html',
   styleUrl: './checkout-delivery.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutDeliveryPage {
   readonly checkout = inject(CheckoutService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,6 +15,7 @@ import { openBagUnlessReady } from '../checkout-parts/checkout-entry';
   standalone: false,
   templateUrl: './checkout-payment.page.html',
   styleUrl: './checkout-payment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutPaymentPage {
   readonly checkout = inject(CheckoutService);

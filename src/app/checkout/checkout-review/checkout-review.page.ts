@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -23,6 +23,7 @@ const VIRTUAL_ACCOUNT_CODE = 'sprintbcava';
   standalone: false,
   templateUrl: './checkout-review.page.html',
   styleUrl: './checkout-review.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutReviewPage {
   readonly checkout = inject(CheckoutService);

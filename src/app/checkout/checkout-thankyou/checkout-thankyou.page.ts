@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,6 +19,7 @@ const VIRTUAL_ACCOUNT_CODE = 'sprintbcava';
   standalone: false,
   templateUrl: './checkout-thankyou.page.html',
   styleUrl: './checkout-thankyou.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutThankyouPage {
   readonly checkout = inject(CheckoutService);

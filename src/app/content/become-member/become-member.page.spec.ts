@@ -58,4 +58,11 @@ describe('BecomeMemberPage', () => {
     expect(String(navigate.mock.calls[0][0])).toBe(url);
     expect(utility.savedPage).toBe(saved);
   });
+
+  it('follows a sign-in that lands after the page is shown, as the start-up restore does', async () => {
+    const host = open(false, null);
+    TestBed.inject(UserService).isLoggedIn = true;
+    await fixture.whenStable();
+    expect(button(host).textContent!.trim()).toBe('Browse Coffee');
+  });
 });

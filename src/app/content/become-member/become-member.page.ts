@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { sectionTarget } from './member-section';
   standalone: false,
   templateUrl: './become-member.page.html',
   styleUrl: './become-member.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BecomeMemberPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

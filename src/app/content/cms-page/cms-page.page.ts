@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewEncapsulation, computed, inject, signal, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, computed, inject, signal, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -36,6 +36,7 @@ function hasContent(reply: CmsPageContent | null | undefined): boolean {
   styleUrls: ['./cms-page.page.scss', './content-sheet.scss', './content-blocks.scss'],
   // The content sheet styles the server's markup, which carries no component attributes.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CmsPagePage {
   private readonly route = inject(ActivatedRoute);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { MessageReply } from '../../core/models/common';
@@ -11,6 +11,7 @@ import { ContactPage } from '../contact-us/contact-page';
   standalone: false,
   templateUrl: './contact-professional.page.html',
   styleUrl: './contact-professional.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactProfessionalPage extends ContactPage {
   readonly contactService = inject(ContactService);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Output, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Output, inject, input } from '@angular/core';
 
 import { ContactField, ContactFormModel, errorLine } from './contact-form';
 
@@ -11,6 +11,7 @@ import { ContactField, ContactFormModel, errorLine } from './contact-form';
   standalone: false,
   templateUrl: './contact-form.component.html',
   styleUrl: './contact-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactFormComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

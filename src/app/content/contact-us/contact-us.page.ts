@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { MessageReply } from '../../core/models/common';
@@ -10,6 +10,7 @@ import { ContactPage } from './contact-page';
   selector: 'app-contact-us',
   standalone: false,
   templateUrl: './contact-us.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactUsPage extends ContactPage {
   readonly contactFeedBack = inject(ContactService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,6 +20,7 @@ export const MAX_PARTICIPANTS = 5;
   standalone: false,
   templateUrl: './masterclass-register.page.html',
   styleUrl: './masterclass-register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MasterclassRegisterPage implements OnInit {
   private readonly masterClassService = inject(MasterClassService);

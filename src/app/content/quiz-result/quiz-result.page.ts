@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,6 +28,7 @@ export function selectionTotal(list: readonly QuizRecommendation[] | null): numb
   standalone: false,
   templateUrl: './quiz-result.page.html',
   styleUrl: './quiz-result.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuizResultPage {
   private readonly quizService = inject(QuizService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
   standalone: false,
   templateUrl: './quiz.page.html',
   styleUrl: './quiz.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuizPage {
   readonly quizService = inject(QuizService);

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -40,6 +41,7 @@ function positionOf(store: StoreRecord): MapPosition | null {
   styleUrls: ['./store-locator.page.scss', './map-view.scss'],
   // The map library's elements carry no component attributes; every rule is scoped by hand.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreLocatorPage implements OnInit {
   private readonly storeLocatorService = inject(StoreLocatorService);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 interface ServiceTile {
   label: string;
@@ -15,6 +15,7 @@ const PICTURES = 'assets/images/cms-pages/services/';
   standalone: false,
   templateUrl: './velmora-services.page.html',
   styleUrl: './velmora-services.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VelmoraServicesPage {
   readonly tiles: readonly ServiceTile[] = [
