@@ -3,7 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: process.env['SHOP_PACKAGE_ID'] ?? 'com.example.shop',
   appName: 'Velmora',
-  webDir: 'dist/shop-app/browser',
+  // The installed app's build (npm run build:phone); the browser build carries no phone code.
+  webDir: 'dist/shop-app-phone/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },

@@ -280,7 +280,9 @@ test.describe('coffee machines', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await nova.getByRole('button', { name: /^Remove/ }).click();
-    // A tap beside the dialog, on its backdrop, once its opening animation lets taps through.
+    // A tap beside the dialog, on its backdrop, once it has finished opening: the dialog
+    // ignores a dismissal while it is still being presented.
+    await expect(dialog.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await expect(dialog.locator('ion-backdrop')).not.toHaveAttribute(
       'style',
       /pointer-events: none/,
