@@ -7,14 +7,14 @@ import {
   computed,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, debounceTime, filter, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, debounceTime, filter, switchMap, tap } from 'rxjs';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
@@ -70,7 +70,10 @@ export class HeaderComponent implements OnInit {
   /** Accepted for the bag page; the badge always reads the bag service. */
   readonly count = input<number | string | null | undefined>(0);
 
-  readonly searchForm = new FormGroup({ searchText: new FormControl('', { nonNullable: true }) });
+  // A plain box, not a form control: the header is on every page, and the forms library
+  // would join every page's first download for this one field.
+  protected readonly searchText = signal('');
+  private readonly typed = new Subject<string>();
 
   protected readonly displayTitle = computed(() => capitalizeWords(this.title() ?? ''));
 
@@ -81,7 +84,7 @@ export class HeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.searchForm.controls.searchText.valueChanges
+    this.typed
       .pipe(
         debounceTime(SEARCH_DEBOUNCE_MS),
         // A newer text drops the request still running for an older one.
@@ -130,8 +133,19 @@ export class HeaderComponent implements OnInit {
     this.listing?.clearAllFilter();
   }
 
+  onSearchInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.searchText.set(text);
+    this.typed.next(text);
+  }
+
+  submitSearch(event: Event): void {
+    event.preventDefault();
+    this.goToSearchResult();
+  }
+
   goToSearchResult(): void {
-    const text = this.searchForm.controls.searchText.value;
+    const text = this.searchText();
     if (!text) return;
     this.search.itemData = null;
     this.searchBox()?.nativeElement.blur();
@@ -153,7 +167,7 @@ export class HeaderComponent implements OnInit {
     return this.search.getsuggestedTerm(text).pipe(
       tap(() => (this.search.loadingSearchResults = false)),
       // The box may have fallen below the minimum before its debounce ran out.
-      filter(() => this.searchForm.controls.searchText.value.length >= SystemConstants.MINIMUM_SEARCH_CHARACTERS),
+      filter(() => this.searchText().length >= SystemConstants.MINIMUM_SEARCH_CHARACTERS),
       catchError(() => {
         // The error reactions have reported it; the box keeps listening.
         this.search.loadingSearchResults = false;

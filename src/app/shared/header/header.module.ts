@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +14,6 @@ import { HeaderComponent } from './header.component';
 @NgModule({
   declarations: [HeaderComponent, NotificationComponent],
   imports: [
-    ReactiveFormsModule,
     TranslatePipe,
     SharedComponentsModule,
     IonHeader,
