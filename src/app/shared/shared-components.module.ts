@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CoffeeIntensityComponent } from './components/coffee-intensity/coffee-intensity.component';
 import { ImageComponent } from './components/image/image.component';
+import { LoadFailedComponent } from './components/load-failed/load-failed.component';
 import { NoResultFoundComponent } from './components/no-result-found/no-result-found.component';
 import { QuantityComponent } from './components/quantity/quantity.component';
 import { ShareLinksComponent } from './components/share-links/share-links.component';
@@ -13,6 +14,7 @@ const components = [
   ImageComponent,
   CoffeeIntensityComponent,
   NoResultFoundComponent,
+  LoadFailedComponent,
   ShareLinksComponent,
 ];
 
