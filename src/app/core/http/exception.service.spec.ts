@@ -13,7 +13,11 @@ import { MaintenanceComponent } from '../shell/maintenance/maintenance.component
 import { ExceptionService } from './exception.service';
 import { TransportFailure } from './request-failure';
 
-const failure = (status: number, body: unknown, channel: 'browser' | 'phone' = 'browser'): TransportFailure => ({
+const failure = (
+  status: number,
+  body: unknown,
+  channel: 'browser' | 'phone' = 'browser',
+): TransportFailure => ({
   status,
   body,
   url: '/rest/en_US/V1/x',
@@ -43,9 +47,21 @@ describe('ExceptionService', () => {
     ['504', failure(504, { message: 'Slow' }), 'Slow'],
     ['404 other message', failure(404, { message: 'Product not found' }), 'Product not found'],
     ['409 other message', failure(409, { message: 'Conflict' }), 'Conflict'],
-    ['404 missing entity', failure(404, { message: 'No such entity with %fieldName = %fieldValue' }), null],
-    ['404 invalid coupon', failure(404, { message: "The coupon code isn't valid. Verify the code and try again." }), null],
-    ['409 invalid coupon', failure(409, { message: "The coupon code isn't valid. Verify the code and try again." }), null],
+    [
+      '404 missing entity',
+      failure(404, { message: 'No such entity with %fieldName = %fieldValue' }),
+      null,
+    ],
+    [
+      '404 invalid coupon',
+      failure(404, { message: "The coupon code isn't valid. Verify the code and try again." }),
+      null,
+    ],
+    [
+      '409 invalid coupon',
+      failure(409, { message: "The coupon code isn't valid. Verify the code and try again." }),
+      null,
+    ],
     ['422', failure(422, { message: 'Invalid' }), null],
     ['no connection', failure(0, null), null],
     ['a body that is not JSON', failure(500, '<html>oops</html>'), null],
@@ -56,17 +72,24 @@ describe('ExceptionService', () => {
     await flushMicrotasks();
     expect(result.status).toBe(given.status);
     expect(result.error).toBeNull();
-    expect(toasts.messages()).toEqual(toast === null ? [] : [{ message: toast, cssClass: 'error' }]);
+    expect(toasts.messages()).toEqual(
+      toast === null ? [] : [{ message: toast, cssClass: 'error' }],
+    );
     // Callers add their own message only when nothing was shown.
     expect(result.shown === true).toBe(toast !== null);
   });
 
-  it.each([403, '403'])('gives the sign-in form the message of a phone 400 with code %j', async (code) => {
-    const result = service.errorHandler(failure(400, JSON.stringify({ code, message: 'Wrong password' }), 'phone'));
-    await flushMicrotasks();
-    expect(result.loginErrMessage).toBe('Wrong password');
-    expect(toasts.created).toHaveLength(0);
-  });
+  it.each([403, '403'])(
+    'gives the sign-in form the message of a phone 400 with code %j',
+    async (code) => {
+      const result = service.errorHandler(
+        failure(400, JSON.stringify({ code, message: 'Wrong password' }), 'phone'),
+      );
+      await flushMicrotasks();
+      expect(result.loginErrMessage).toBe('Wrong password');
+      expect(toasts.created).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['Service Unavailable', 1],
@@ -77,9 +100,22 @@ describe('ExceptionService', () => {
     await flushMicrotasks();
     expect(modals.created).toHaveLength(count);
     if (count) {
-      expect(modals.created[0].options).toMatchObject({ component: MaintenanceComponent, backdropDismiss: false });
+      expect(modals.created[0].options).toMatchObject({
+        component: MaintenanceComponent,
+        backdropDismiss: false,
+      });
       expect(modals.created[0].presented).toBe(true);
     }
+  });
+
+  it.each([
+    ['500', failure(500, { message: 'Oops' })],
+    ['404 other message', failure(404, { message: 'Gone' })],
+  ])('a page load that fails with %s shows no toast', async (_case, given) => {
+    const result = service.errorHandler(given, { toast: false });
+    await flushMicrotasks();
+    expect(toasts.messages()).toEqual([]);
+    expect(result.shown).toBeFalsy();
   });
 
   it('opens no maintenance screen for a parsed 503 body', async () => {
@@ -91,8 +127,18 @@ describe('ExceptionService', () => {
   it('signs out on 401: removes its seven keys only, resets memory state, opens the landing page', async () => {
     const storage = TestBed.inject(KeyValueStorage) as FakeKeyValueStorage;
     const all = [
-      'x-auth-token', 'skip-auth', 'user-data', 'compare-products', 'compare-category-id', 'latest-visited',
-      'product_category', 'gender', 'lastSeenItems', 'bag-id', 'preferred_language', 'push-notification-token',
+      'x-auth-token',
+      'skip-auth',
+      'user-data',
+      'compare-products',
+      'compare-category-id',
+      'latest-visited',
+      'product_category',
+      'gender',
+      'lastSeenItems',
+      'bag-id',
+      'preferred_language',
+      'push-notification-token',
       'recentlySearched',
     ];
     all.forEach((key) => storage.set(key, 'v'));
@@ -107,7 +153,14 @@ describe('ExceptionService', () => {
     await flushMicrotasks();
 
     expect([...storage.values.keys()].sort()).toEqual(
-      ['gender', 'lastSeenItems', 'bag-id', 'preferred_language', 'push-notification-token', 'recentlySearched'].sort(),
+      [
+        'gender',
+        'lastSeenItems',
+        'bag-id',
+        'preferred_language',
+        'push-notification-token',
+        'recentlySearched',
+      ].sort(),
     );
     expect(utility.savedPage).toBeNull();
     expect(signedOut).toHaveBeenCalledTimes(2);

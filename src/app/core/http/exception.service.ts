@@ -31,7 +31,7 @@ export class ExceptionService {
    * Reacts to a failed request and returns what the caller's failure branch receives.
    * The channel has closed the request's overlay already.
    */
-  errorHandler(failure: TransportFailure): RequestFailure {
+  errorHandler(failure: TransportFailure, reaction: { toast?: boolean } = {}): RequestFailure {
     // Status and address only: bodies and headers may hold personal data.
     console.error(`Request failed: ${failure.status} ${failure.url}`);
     const status = Number(failure.status);
@@ -39,6 +39,8 @@ export class ExceptionService {
     const message = typeof body?.['message'] === 'string' ? body['message'] : '';
     const result: RequestFailure = { status, error: null };
     const toast = (text: string): void => {
+      // The page shows this failure in place of its content.
+      if (reaction.toast === false) return;
       this.utility.showToast(text, 'error');
       if (text !== '') result.shown = true;
     };
@@ -64,7 +66,10 @@ export class ExceptionService {
         toast(message);
         break;
       case status === 503:
-        if (typeof failure.body === 'string' && /maintenance|Service Unavailable/.test(failure.body)) {
+        if (
+          typeof failure.body === 'string' &&
+          /maintenance|Service Unavailable/.test(failure.body)
+        ) {
           void this.maintenanceMode();
           result.shown = true;
         }
@@ -77,7 +82,9 @@ export class ExceptionService {
   }
 
   async maintenanceMode(): Promise<void> {
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: MaintenanceComponent,
       backdropDismiss: false,
       cssClass: 'full-screen-modal',

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { FakeLoadingController } from '../../../testing/ionic-fakes';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { flushMicrotasks, setUpCoreTesting, setUpServiceSpec } from '../../../testing/core-testing';
 import { NativeHttp } from '../platform/native-http';
 import { PlatformInfo } from '../platform/platform-info';
@@ -193,5 +195,26 @@ describe('HttpService', () => {
     expect(req.cancelled).toBe(true);
     await flushMicrotasks();
     expect(overlays.open()).toHaveLength(0);
+  });
+
+  it("leaves a page load's failure to the page: no toast, the failure still reaches it", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    const quiet = firstValueFrom(http.get('/page', undefined, { pageLoad: true })).catch(
+      (e: RequestFailure) => e,
+    );
+    backend
+      .expectOne('/rest/en_US/V1/page')
+      .flush({ message: 'Oops' }, { status: 500, statusText: 'Error' });
+    expect(await quiet).toMatchObject({ status: 500 });
+    await flushMicrotasks();
+    expect(toasts.messages()).toEqual([]);
+    const loud = firstValueFrom(http.get('/other')).catch((e: RequestFailure) => e);
+    backend
+      .expectOne('/rest/en_US/V1/other')
+      .flush({ message: 'Oops' }, { status: 500, statusText: 'Error' });
+    await loud;
+    await flushMicrotasks();
+    expect(toasts.messages()).toEqual([{ message: 'Oops', cssClass: 'error' }]);
   });
 });

@@ -27,6 +27,12 @@ export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS
 export interface RequestOptions {
   /** Shows the blocking loading overlay while the request runs. */
   loader?: boolean;
+  /**
+   * A page's own load, whose failure the page shows in place of its content
+   * (failed-load block with Try again): no error toast, so one failure is one
+   * message. A 401 still ends the session and a 503 still opens maintenance.
+   */
+  pageLoad?: boolean;
 }
 
 /**
@@ -88,7 +94,9 @@ export class HttpService {
         catchError((failure: TransportFailure) => {
           // The overlay goes before the reaction, so its toast or screen is not hidden behind it.
           release();
-          return throwError(() => this.exceptionService.errorHandler(failure));
+          return throwError(() =>
+            this.exceptionService.errorHandler(failure, { toast: !options.pageLoad }),
+          );
         }),
         finalize(release),
       );
