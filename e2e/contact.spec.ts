@@ -50,8 +50,11 @@ test.describe('contact forms', () => {
       'Message is required',
     ]);
 
-    await form.getByLabel('Last Name*').fill('Lestari');
-    await form.getByLabel('Email*').fill('ayu@example.com');
+    // Blanks alone are no name; the blanks around a value do not go out.
+    await form.getByLabel('Last Name*').fill('   ');
+    await expect(errorLines(form).first()).toHaveText('Please enter last name');
+    await form.getByLabel('Last Name*').fill('  Lestari ');
+    await form.getByLabel('Email*').fill('ayu@example.com ');
     await form.getByLabel('Phone Number').fill('');
     await form.getByLabel("What's on your mind?*").fill('My capsules arrived crushed.');
     await expect(errorLines(form)).toHaveCount(0);
@@ -104,17 +107,19 @@ test.describe('contact forms', () => {
     await screenshot(page, 'contact-failed');
     await expectNoA11yViolations(page);
 
-    // The server refuses an over-long message with its own words, shown once.
+    // Each field takes no more than the server does, so its technical refusal never shows.
     await page.locator('ion-toast').evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    const long = 'x'.repeat(5001);
-    await form.getByLabel("What's on your mind?*").fill(long);
+    await form.getByLabel("What's on your mind?*").fill('x'.repeat(5001));
+    await form.getByLabel('First Name*').fill('A'.repeat(101));
+    await expect(form.getByLabel("What's on your mind?*")).toHaveValue('x'.repeat(5000));
+    await expect(form.getByLabel('First Name*')).toHaveValue('A'.repeat(100));
+    await shop.clearRequests();
     await form.getByRole('button', { name: 'Send' }).click();
-    await expect(page.locator('ion-toast.error')).toHaveText('The message is too long: at most 5000 characters.');
-    await settled(page);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
-    await expect(form.getByLabel("What's on your mind?*")).toHaveValue(long);
-    await expect(form.getByLabel('First Name*')).toHaveValue('Ayu');
+    await expect(page.locator('ion-toast.success')).toContainText('Thanks for contacting us');
+    const sent = (await shop.requests()).filter((r) => r.path === `${API}/contact/us`);
+    // The server took the 5000 characters of the message (its log keeps only the start of it).
+    expect((sent[0]!.body as { fname: string }).fname).toBe('A'.repeat(100));
   });
 
   test('the business enquiry opens by its route, is sent and cleared; the privacy link opens the legal page', async ({

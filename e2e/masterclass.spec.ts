@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
 import { API } from './support/shop-server';
 
 const form$ = (page: Page) => page.locator('app-masterclass-register');
@@ -13,7 +13,7 @@ async function fillRow(page: Page, row: number, values: { name: string; surname:
   await part.getByLabel('Surname*').fill(values.surname);
   await part.getByLabel('Email*').fill(values.email);
   await part.getByLabel('Mobile No*').fill(values.mobile);
-  const date = part.getByLabel('Please Select an Available Date*');
+  const date = part.getByLabel('Date*', { exact: true });
   await date.selectOption({ index: 1 });
   return date.inputValue();
 }
@@ -28,7 +28,7 @@ test.describe('masterclass registration', () => {
     await page.locator('app-cms-page').getByRole('button', { name: 'Register Now' }).click();
     const form = form$(page);
     await expect(form.locator('app-header')).toContainText('Register Now');
-    const options = form.locator('div.participant').first().getByLabel('Please Select an Available Date*').locator('option');
+    const options = form.locator('div.participant').first().getByLabel('Date*', { exact: true }).locator('option');
     await expect(options).toHaveCount(5);
     for (const text of (await options.allTextContents()).slice(1)) expect(text.trim()).toMatch(SPELLED_DATE);
     await expect(form.getByRole('button', { name: /^Remove/ })).toHaveCount(0);
@@ -45,7 +45,10 @@ test.describe('masterclass registration', () => {
     await screenshot(page, 'masterclass-form-errors');
     await expectNoA11yViolations(page);
 
-    const date = await fillRow(page, 0, { name: 'Ayu', surname: 'Lestari', email: 'ayu@example.com', mobile: '+62812-3456-7890' });
+    // Blanks alone are no name; the blanks around a value do not go out.
+    await name.fill('   ');
+    await expect(form.getByText('Please enter first name')).toBeVisible();
+    const date = await fillRow(page, 0, { name: ' Ayu ', surname: 'Lestari ', email: 'ayu@example.com', mobile: '+62812-3456-7890' });
     await expect(form.getByText('Please enter valid first name')).toHaveCount(0);
     await form.getByRole('button', { name: 'Add More Participant' }).click();
     await expect(form.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
@@ -106,6 +109,25 @@ test.describe('masterclass registration', () => {
     await expect(page).toHaveURL(/\/masterclass-register$/);
     await expect(form.getByLabel('Name*', { exact: true })).toHaveValue('Ayu');
     await expect(form.getByLabel('Mobile No*')).toHaveValue('081234567890');
+
+    // Failures the error reactions leave silent: the page says it once itself.
+    const FAILED = 'Your registration could not be sent. Please check your connection and try again.';
+    for (const fault of ['422', 'dropped']) {
+      await page.locator('ion-toast').evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      if (fault === '422') {
+        const body = { message: 'Unprocessable' };
+        await shop.fault({ method: 'POST', path: `${API}/masterclass/register`, status: 422, body, times: 1 });
+      } else {
+        await page.route('**/masterclass/register', (route) => route.abort('internetdisconnected'), { times: 1 });
+      }
+      await form.getByRole('button', { name: 'Register' }).click();
+      await expect(page.locator('ion-toast.error')).toHaveText(FAILED);
+      await settled(page);
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(page).toHaveURL(/\/masterclass-register$/);
+      await expect(form.getByLabel('Surname*')).toHaveValue('Lestari');
+    }
   });
 
   test('a date that does not parse is not offered', async ({ page, shop }) => {
@@ -116,7 +138,7 @@ test.describe('masterclass registration', () => {
       body: { avail_dates: [{ data: '2027-02-30' }, { data: 'soon' }, { data: '2021-03-06' }, {}] },
     });
     await page.goto('/masterclass-register');
-    await expect(form$(page).getByLabel('Please Select an Available Date*').locator('option')).toHaveText([
+    await expect(form$(page).getByLabel('Date*', { exact: true }).locator('option')).toHaveText([
       'Please Select an Available Date*',
       'Saturday, March 06, 2021',
     ]);

@@ -344,6 +344,61 @@ test.describe('quiz result', () => {
     await expect(page).toHaveURL(/\/bag$/);
   });
 
+  test('a new selection after RESTART has its own price; PROCEED after ADD_TO_BASKET adds nothing again', async ({
+    page,
+    shop,
+  }) => {
+    const coffee = (sku: string, name: string, type: string, price: number) => ({
+      sku,
+      product_id: 1,
+      type,
+      name,
+      image: '/pub/media/catalog/product/m/e/merapi.svg',
+      short_description: '',
+      intensity: 8,
+      price,
+      qty_popup_multiple: 10,
+    });
+    const answers = (quiz_data: unknown[]) =>
+      shop.fault({ method: 'POST', path: `${API}/quiz/answers`, status: 200, times: 1, body: { quiz_data } });
+    await answers([coffee('CAP-MERAPI-RISTRETTO', 'Merapi Ristretto', 'simple', 8000)]);
+    await takeQuiz(page, BLACK_SHORT_MILD_FRUITY);
+    await expect(result(page).locator('.selection__total')).toHaveText(/^IDR 80[.,]000$/);
+
+    // Taken again from the result page: the page shown next prices the new selection.
+    await result(page).locator('.controls__restart').click();
+    await startQuiz(page);
+    await answer(page, BLACK_SHORT_MILD_FRUITY);
+    // A configurable coffee among them goes in by its own sku like the others.
+    await answers([
+      coffee('CAP-JAVA-ESPRESSO', 'Java Espresso', 'configurable', 9000),
+      coffee('CAP-BALI-LUNGO', 'Bali Lungo', 'simple', 7000),
+    ]);
+    await quiz(page).locator('.steps__submit').click();
+    await expect(page).toHaveURL(/\/quiz-result$/);
+    await expect(result(page).locator('.selection__line')).toHaveText(['10 X Java Espresso', '10 X Bali Lungo']);
+    await expect(result(page).locator('.selection__total')).toHaveText(/^IDR 160[.,]000$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await shop.clearRequests();
+    const addAll = result(page).locator('.selection__add');
+    await addAll.click();
+    await expect(addAll).toHaveAttribute('aria-disabled', 'true');
+    await expect(addAll).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20_000 });
+    await settled(page);
+    expect((await postedLines(shop)).map(({ sku, qty }) => [sku, qty])).toEqual([
+      ['CAP-JAVA-ESPRESSO', 10],
+      ['CAP-BALI-LUNGO', 10],
+    ]);
+    await expect(result(page).locator('app-header .header__badge')).toHaveText('20');
+
+    await shop.clearRequests();
+    await result(page).locator('.controls__proceed').click();
+    await expect(page.locator('ion-toast.error')).toContainText('Please login first');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(itemPosts(await shop.apiCalls())).toEqual([]);
+  });
+
   test('RESTART empties the answers and opens the start screen; the share control shares the quiz address', async ({
     page,
   }) => {

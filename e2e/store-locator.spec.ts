@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
@@ -59,6 +60,11 @@ test.describe('store locator', () => {
       'Pondok Indah Mall Boutique',
     ]);
     await expectMarkersInView(page, 3);
+    // The zoom buttons show drawn glyphs, no text that their names would have to hold.
+    await expect(sl.locator('#map').getByRole('button', { name: 'Zoom in' })).toBeVisible();
+    await expect(sl.locator('#map').getByRole('button', { name: 'Zoom out' })).toHaveText('');
+    const names = await new AxeBuilder({ page }).include('#map').withRules(['label-content-name-mismatch']).analyze();
+    expect([...names.violations, ...names.incomplete].flatMap((r) => r.nodes.map((n) => n.target))).toEqual([]);
     // The map is drawn from the local server's own tiles.
     await expect(sl.locator('#map img.leaflet-tile-loaded').first()).toHaveAttribute('src', /\/pub\/tiles\/\d+\/\d+\/\d+\.svg$/);
     expect(await shop.apiCalls()).toContain('POST /stores/by-region');

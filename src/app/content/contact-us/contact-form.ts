@@ -1,61 +1,76 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
 
 /** One text field of a contact form and the error lines it can show, in order. */
 export interface ContactField {
   name: string;
-  placeholder: string;
+  /** The visible label. */
+  label: string;
   autocomplete: string;
   inputmode: 'text' | 'email' | 'tel';
+  /** The longest text the server takes. */
+  max: number;
   /** Error key of the check, then the translation key of its line. */
   errors: readonly (readonly [string, string])[];
 }
 
+const TOO_LONG = ['tooLong', 'FIELD_TOO_LONG'] as const;
+
 const FIRST_NAME: ContactField = {
   name: 'firstname',
-  placeholder: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
+  label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
   autocomplete: 'given-name',
   inputmode: 'text',
-  errors: [['required', 'FIRST_NAME_REQUIRED']],
+  max: FieldLimits.NAME,
+  errors: [['required', 'FIRST_NAME_REQUIRED'], TOO_LONG],
 };
 const LAST_NAME: ContactField = {
   name: 'lastname',
-  placeholder: 'LAST_NAME_PLACEHOLDER_REQUIRED',
+  label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
   autocomplete: 'family-name',
   inputmode: 'text',
-  errors: [['required', 'LAST_NAME_REQUIRED']],
+  max: FieldLimits.NAME,
+  errors: [['required', 'LAST_NAME_REQUIRED'], TOO_LONG],
 };
 const EMAIL: ContactField = {
   name: 'email',
-  placeholder: 'EMAIL',
+  label: 'EMAIL',
   autocomplete: 'email',
   inputmode: 'email',
-  errors: [
-    ['required', 'EMAIL_REQUIRED'],
-    ['invalidEmailAddress', 'INVALID_EMAIL'],
-  ],
+  max: FieldLimits.EMAIL,
+  errors: [['required', 'EMAIL_REQUIRED'], TOO_LONG, ['invalidEmailAddress', 'INVALID_EMAIL']],
 };
 const PHONE = {
   name: 'mobile_phone',
-  placeholder: 'PHONE_PLACEHOLDER',
+  label: 'PHONE_PLACEHOLDER',
   autocomplete: 'tel',
   inputmode: 'tel',
+  max: FieldLimits.PHONE,
 } as const;
 
 export const CONTACT_US_FIELDS: readonly ContactField[] = [
   FIRST_NAME,
   LAST_NAME,
   EMAIL,
-  { ...PHONE, errors: [['invalidPhoneFormat', 'INVALID_PHONE']] },
-  { name: 'subject', placeholder: 'SUBJECT_PLACEHOLDER', autocomplete: 'off', inputmode: 'text', errors: [] },
+  { ...PHONE, errors: [TOO_LONG, ['invalidPhoneFormat', 'INVALID_PHONE']] },
   {
-    name: 'notes',
-    placeholder: 'MESSAGE_PLACEHOLDER',
+    name: 'subject',
+    label: 'SUBJECT_PLACEHOLDER',
     autocomplete: 'off',
     inputmode: 'text',
-    errors: [['required', 'MESSAGE_REQUIRED']],
+    max: FieldLimits.SUBJECT,
+    errors: [TOO_LONG],
+  },
+  {
+    name: 'notes',
+    label: 'MESSAGE_PLACEHOLDER',
+    autocomplete: 'off',
+    inputmode: 'text',
+    max: FieldLimits.MESSAGE,
+    errors: [['required', 'MESSAGE_REQUIRED'], TOO_LONG],
   },
 ];
 
@@ -64,30 +79,32 @@ export const CONTACT_PROFESSIONAL_FIELDS: readonly ContactField[] = [
   LAST_NAME,
   EMAIL,
   // Any text: businesses give extensions and switchboard numbers.
-  { ...PHONE, errors: [] },
+  { ...PHONE, errors: [TOO_LONG] },
   {
     name: 'notes',
-    placeholder: 'CONTACT_US_MESSAGE',
+    label: 'CONTACT_US_MESSAGE',
     autocomplete: 'off',
     inputmode: 'text',
-    errors: [['required', 'MESSAGE_REQUIRED']],
+    max: FieldLimits.MESSAGE,
+    errors: [['required', 'MESSAGE_REQUIRED'], TOO_LONG],
   },
 ];
 
-type FieldCheck = (control: AbstractControl) => ValidationErrors | null;
+type FieldCheck = (control: AbstractControl, field: ContactField) => ValidationErrors | null;
 
-// "required" fails only on an empty value: a text of blanks is filled.
+// Every check reads the value as it is sent: a text of blanks is empty.
 const CHECKS: Record<string, FieldCheck> = {
   required: (control) => (control.value === '' ? { required: true } : null),
+  tooLong: (control, field) => (String(control.value).length > field.max ? { tooLong: true } : null),
   invalidEmailAddress: FormValidators.emailValidator,
   invalidPhoneFormat: FormValidators.phoneNumberValidator,
 };
 
 /** The translation key of the first failing check of a field, or null. */
 export function errorLine(field: ContactField, value: string): string | null {
-  const control = { value } as AbstractControl;
+  const control = { value: trimmed(value) } as AbstractControl;
   for (const [error, key] of field.errors) {
-    if (CHECKS[error]?.(control)?.[error]) return key;
+    if (CHECKS[error]?.(control, field)?.[error]) return key;
   }
   return null;
 }
@@ -101,6 +118,12 @@ export class ContactFormModel {
   constructor(readonly fields: readonly ContactField[]) {
     this.state = signal(empty(fields));
     this.values = this.state.asReadonly();
+  }
+
+  /** The values as they go to the server: blanks around each one dropped. */
+  sent(): Record<string, string> {
+    const values = this.values();
+    return Object.fromEntries(this.fields.map((f) => [f.name, trimmed(values[f.name])]));
   }
 
   set(name: string, value: string): void {

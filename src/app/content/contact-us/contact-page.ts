@@ -39,7 +39,7 @@ export abstract class ContactPage {
       return;
     }
     this.sending.set(true);
-    this.send({ ...this.contactUsForm.values() })
+    this.send(this.contactUsForm.sent())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -116,18 +116,41 @@ describe.each(forms)('$name', ({ module, page, path, body, values }) => {
       'Message is required',
     ]);
     backend.expectNone(() => true);
-    // The lines follow the typing from then on.
+    // The lines follow the typing from then on; blanks alone are no name.
     await type('firstname', '   ');
     await type('email', 'ayu');
-    expect(errors()).toEqual(['Please enter last name', 'Please enter valid email address.', 'Message is required']);
+    expect(errors()).toEqual([
+      'Please enter first name',
+      'Please enter last name',
+      'Please enter valid email address.',
+      'Message is required',
+    ]);
     expect(document.activeElement).toBe(input('firstname'));
   });
 
-  it('sends the values as typed, confirms, clears, and sends empty texts next time', async () => {
-    await fill({ ...values, firstname: '  Ayu ' });
+  it('labels every field visibly and stops a value longer than the server takes beside its field', async () => {
+    for (const name of Object.keys(values)) {
+      const label = host.querySelector(`label[for="${input(name).id}"]`);
+      expect(label?.textContent?.trim(), name).toBeTruthy();
+      expect(input(name).placeholder, name).toBe('');
+      expect(input(name).maxLength, name).toBeGreaterThan(0);
+    }
+    expect([input('firstname').maxLength, input('email').maxLength, input('notes').maxLength]).toEqual([
+      100, 255, 5000,
+    ]);
+    // Only pasted or scripted text can pass the input's own limit.
+    await fill({ ...values, firstname: 'A'.repeat(101) });
+    await send();
+    expect(errors()).toEqual(['Please keep this to 100 characters or fewer.']);
+    expect(host.querySelector(`#${input('firstname').getAttribute('aria-describedby')}`)).not.toBeNull();
+    backend.expectNone(() => true);
+  });
+
+  it('sends the values trimmed, confirms, clears, and sends empty texts next time', async () => {
+    await fill({ ...values, firstname: '  Ayu ', notes: ' Hello\n', email: 'ayu@example.com ' });
     await send();
     const request = backend.expectOne(API_BASE + path);
-    expect(request.request.body).toEqual(body({ ...values, firstname: '  Ayu ' }));
+    expect(request.request.body).toEqual(body(values));
     request.flush({ message: 'Thanks' });
     await settle();
     expect(toasts.messages()).toEqual([{ message: 'Thanks', cssClass: 'success' }]);
@@ -188,7 +211,7 @@ describe('phone checks', () => {
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect(host.textContent!.includes('Phone number should start')).toBe(shown);
-    // A valid form goes out; the phone travels as typed.
+    // A valid form goes out; the phone travels as typed (blanks around it dropped).
     const sent = TestBed.inject(HttpTestingController).match(() => true);
     expect(sent).toHaveLength(shown ? 0 : 1);
     if (!shown) expect(JSON.stringify(sent[0].request.body)).toContain(JSON.stringify(phone));

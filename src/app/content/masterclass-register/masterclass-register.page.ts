@@ -7,7 +7,16 @@ import { MasterclassParticipant } from '../../core/models/content';
 import { MasterClassService } from '../../core/services/master-class.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { masterclassDateText, parseServerDate } from './masterclass-date';
-import { ParticipantField, ParticipantRow, emptyRow, fieldMessage, rowValid } from './participant-form';
+import { RequestFailure } from '../../core/http/request-failure';
+import {
+  ParticipantField,
+  ParticipantRow,
+  emptyRow,
+  fieldMax,
+  fieldMessage,
+  rowValid,
+  sentValues,
+} from './participant-form';
 
 export const MAX_PARTICIPANTS = 5;
 
@@ -36,17 +45,18 @@ export class MasterclassRegisterPage implements OnInit {
   readonly valid = computed(() => this.participant().every(rowValid));
 
   protected readonly fieldMessage = fieldMessage;
+  protected readonly fieldMax = fieldMax;
   protected readonly textFields: readonly {
     name: Exclude<ParticipantField, 'date'>;
     type: string;
-    placeholder: string;
+    label: string;
     autocomplete: string;
     inputmode: string | null;
   }[] = [
-    { name: 'firstname', type: 'text', placeholder: 'NAME_PLACEHOLDER_REQUIRED', autocomplete: 'given-name', inputmode: null },
-    { name: 'lastname', type: 'text', placeholder: 'SURNAME_PLACEHOLDER_REQUIRED', autocomplete: 'family-name', inputmode: null },
-    { name: 'email', type: 'email', placeholder: 'EMAIL', autocomplete: 'email', inputmode: 'email' },
-    { name: 'mobile', type: 'tel', placeholder: 'MOBILE', autocomplete: 'tel', inputmode: 'tel' },
+    { name: 'firstname', type: 'text', label: 'NAME_PLACEHOLDER_REQUIRED', autocomplete: 'given-name', inputmode: null },
+    { name: 'lastname', type: 'text', label: 'SURNAME_PLACEHOLDER_REQUIRED', autocomplete: 'family-name', inputmode: null },
+    { name: 'email', type: 'email', label: 'EMAIL', autocomplete: 'email', inputmode: 'email' },
+    { name: 'mobile', type: 'tel', label: 'MOBILE', autocomplete: 'tel', inputmode: 'tel' },
   ];
 
   ngOnInit(): void {
@@ -114,7 +124,7 @@ export class MasterclassRegisterPage implements OnInit {
       this.utility.showToast(this.translate.instant('PLEASE_AGREE_TO_CONDITIONS'), 'error');
       return;
     }
-    const data: MasterclassParticipant[] = this.participant().map(({ values }) => ({
+    const data: MasterclassParticipant[] = this.participant().map(sentValues).map((values) => ({
       name: values.firstname,
       surename: values.lastname,
       email: values.email,
@@ -135,8 +145,13 @@ export class MasterclassRegisterPage implements OnInit {
           this.terms.set(false);
           void this.router.navigateByUrl('/home', { replaceUrl: true });
         },
-        // The error reaction has shown the server's message; what was typed stays.
-        error: () => this.sending.set(false),
+        // What was typed stays. One message: the error reaction's, or else this page's own.
+        error: (failure: RequestFailure | undefined) => {
+          this.sending.set(false);
+          if (!failure?.shown) {
+            this.utility.showToast(this.translate.instant('MASTERCLASS_REGISTER_FAILED'), 'error');
+          }
+        },
       });
   }
 }

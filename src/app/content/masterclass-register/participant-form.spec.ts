@@ -1,11 +1,17 @@
-import { ParticipantField, emptyRow, fieldError, fieldMessage, rowValid } from './participant-form';
+import { ParticipantField, emptyRow, fieldError, fieldMax, fieldMessage, rowValid } from './participant-form';
 
 describe('participant form', () => {
   it.each([
     ['firstname', '', 'required'],
+    ['firstname', '   ', 'required'],
     ['firstname', 'Ayu', null],
     ['firstname', '4yu', 'invalidName'],
-    ['lastname', 'Lestari ', 'invalidName'],
+    // Checked as sent: the blanks around a value are dropped first.
+    ['lastname', 'Lestari ', null],
+    ['lastname', 'L'.repeat(100), null],
+    ['lastname', 'L'.repeat(101), 'tooLong'],
+    ['email', `${'a'.repeat(244)}@example.com`, 'tooLong'],
+    ['mobile', '0'.repeat(21), 'tooLong'],
     ['email', 'ayu@', 'invalidEmailAddress'],
     ['email', 'ayu@example.com', null],
     ['mobile', '12345', 'invalidPhoneFormat'],
@@ -23,6 +29,8 @@ describe('participant form', () => {
     expect(fieldMessage(touched, 'firstname')).toBe('INVALID_FIRST_NAME');
     expect(fieldMessage(touched, 'email')).toBe('EMAIL_REQUIRED');
     expect(fieldMessage(touched, 'mobile')).toBeNull();
+    const long = { ...touched, values: { ...touched.values, firstname: 'A'.repeat(101) } };
+    expect([fieldMessage(long, 'firstname'), fieldMax('firstname')]).toEqual(['FIELD_TOO_LONG', 100]);
   });
 
   it('is valid only with every field filled correctly', () => {

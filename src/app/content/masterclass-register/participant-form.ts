@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
 
 export const PARTICIPANT_FIELDS = ['firstname', 'lastname', 'email', 'mobile', 'date'] as const;
@@ -7,26 +8,41 @@ export type ParticipantField = (typeof PARTICIPANT_FIELDS)[number];
 
 type FieldCheck = (control: AbstractControl) => ValidationErrors | null;
 
-/** Each field's checks after "required", and the message of each error key, in lookup order. */
-const FIELD_RULES: Record<ParticipantField, { checks: FieldCheck[]; messages: [string, string][] }> = {
+/**
+ * Each field's checks after "required" and the length the server takes, and the message of
+ * each error key, in lookup order.
+ */
+const FIELD_RULES: Record<
+  ParticipantField,
+  { checks: FieldCheck[]; max: number | null; messages: [string, string][] }
+> = {
   firstname: {
     checks: [FormValidators.nameValidator],
-    messages: [['required', 'FIRST_NAME_REQUIRED'], ['invalidName', 'INVALID_FIRST_NAME']],
+    max: FieldLimits.NAME,
+    messages: [['required', 'FIRST_NAME_REQUIRED'], ['tooLong', 'FIELD_TOO_LONG'], ['invalidName', 'INVALID_FIRST_NAME']],
   },
   lastname: {
     checks: [FormValidators.nameValidator],
-    messages: [['required', 'LAST_NAME_REQUIRED'], ['invalidName', 'INVALID_LAST_NAME']],
+    max: FieldLimits.NAME,
+    messages: [['required', 'LAST_NAME_REQUIRED'], ['tooLong', 'FIELD_TOO_LONG'], ['invalidName', 'INVALID_LAST_NAME']],
   },
   email: {
     checks: [FormValidators.emailValidator],
-    messages: [['required', 'EMAIL_REQUIRED'], ['invalidEmailAddress', 'INVALID_EMAIL']],
+    max: FieldLimits.EMAIL,
+    messages: [['required', 'EMAIL_REQUIRED'], ['tooLong', 'FIELD_TOO_LONG'], ['invalidEmailAddress', 'INVALID_EMAIL']],
   },
   mobile: {
     checks: [FormValidators.phoneNumberValidator],
-    messages: [['required', 'PHONE_REQUIRED'], ['invalidPhoneFormat', 'INVALID_PHONE']],
+    max: FieldLimits.PHONE,
+    messages: [['required', 'PHONE_REQUIRED'], ['tooLong', 'FIELD_TOO_LONG'], ['invalidPhoneFormat', 'INVALID_PHONE']],
   },
-  date: { checks: [], messages: [['required', 'SELECT_AVAILABLE_DATE']] },
+  date: { checks: [], max: null, messages: [['required', 'SELECT_AVAILABLE_DATE']] },
 };
+
+/** The longest text a field takes, for its input's maxlength and its message. */
+export function fieldMax(field: ParticipantField): number | null {
+  return FIELD_RULES[field].max;
+}
 
 /** One participant row: its five values and the fields that have lost the focus once. */
 export interface ParticipantRow {
@@ -46,10 +62,17 @@ export function emptyRow(): ParticipantRow {
   };
 }
 
-/** The key of a field's first error: "required" for an empty value, else its own checks'. */
+/**
+ * The key of a field's first error, on the value as it is sent (blanks around it dropped):
+ * "required" for an empty or blank value, "tooLong" past the server's length, else its own
+ * checks'.
+ */
 export function fieldError(field: ParticipantField, value: string): string | null {
-  if (value === '') return 'required';
-  const control = { value } as AbstractControl;
+  const text = trimmed(value);
+  if (text === '') return 'required';
+  const max = FIELD_RULES[field].max;
+  if (max !== null && text.length > max) return 'tooLong';
+  const control = { value: text } as AbstractControl;
   for (const check of FIELD_RULES[field].checks) {
     const errors = check(control);
     if (errors) return Object.keys(errors)[0] ?? null;
@@ -62,6 +85,14 @@ export function fieldMessage(row: ParticipantRow, field: ParticipantField): stri
   if (!row.touched.has(field)) return null;
   const error = fieldError(field, row.values[field]);
   return FIELD_RULES[field].messages.find(([key]) => key === error)?.[1] ?? null;
+}
+
+/** A row's values as they go to the server. */
+export function sentValues(row: ParticipantRow): Record<ParticipantField, string> {
+  return Object.fromEntries(PARTICIPANT_FIELDS.map((f) => [f, trimmed(row.values[f])])) as Record<
+    ParticipantField,
+    string
+  >;
 }
 
 export function rowValid(row: ParticipantRow): boolean {

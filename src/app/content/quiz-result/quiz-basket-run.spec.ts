@@ -87,8 +87,37 @@ describe('QuizBasketRun', () => {
     expect(adds).toHaveLength(3);
   });
 
+  it('each coffee goes out as a line of its own sku, whatever its type; one without a sku is left out', async () => {
+    const bag = TestBed.inject(BagService);
+    const added: string[] = [];
+    const selection: BagProduct[] = [
+      { sku: 'CAP-A', type: 'simple' },
+      { sku: 'MCH-B', type: 'configurable' },
+      { sku: '', type: 'simple' },
+      { sku: 'SET-C', type: 'grouped' },
+    ];
+    const done = run.addAll(selection, (sku) => added.push(sku));
+    await vi.advanceTimersByTimeAsync(4000);
+    const lines = adds.map((a) => bag.prepareBagPayload(a.product, 'Q1').cartItem);
+    expect(lines.map((l) => [l.sku, l.qty])).toEqual([
+      ['CAP-A', 10],
+      ['MCH-B', 10],
+      ['SET-C', 10],
+    ]);
+    expect(lines.some((l) => 'product_option' in l)).toBe(false);
+
+    // Only the adds the bag took are reported.
+    succeed(0);
+    adds[1].reply.error(new Error('400'));
+    succeed(2);
+    await vi.advanceTimersByTimeAsync(6000);
+    await done;
+    expect(added).toEqual(['CAP-A', 'SET-C']);
+  });
+
   it('an empty selection adds nothing and is done at once', async () => {
     await run.addAll([]);
+    await run.addAll([{ sku: ' ' }]);
     expect(adds).toEqual([]);
     expect(run.running()).toBe(false);
   });

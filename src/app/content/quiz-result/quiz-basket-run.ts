@@ -27,13 +27,15 @@ export class QuizBasketRun {
   /**
    * Starts adding the selection, or joins the run already going. Resolves once every add of the
    * run has settled (added or failed) and at least ADD_ALL_MIN_MS after the start, so no add is
-   * still due when the caller goes on.
+   * still due when the caller goes on. `added` hears of each coffee the bag took. A coffee
+   * without a sku is left out: no server takes such a line.
    */
-  addAll(selection: readonly BagProduct[]): Promise<void> {
+  addAll(selection: readonly BagProduct[], added: (sku: string) => void = () => undefined): Promise<void> {
     if (this.current) return this.current;
-    if (selection.length === 0) return Promise.resolve();
+    const coffees = selection.filter((item) => typeof item.sku === 'string' && item.sku.trim() !== '');
+    if (coffees.length === 0) return Promise.resolve();
     this.going.set(true);
-    const run = Promise.all([this.addEach([...selection]), delay(ADD_ALL_MIN_MS)]).then(() => {
+    const run = Promise.all([this.addEach(coffees, added), delay(ADD_ALL_MIN_MS)]).then(() => {
       this.current = null;
       this.going.set(false);
     });
@@ -41,21 +43,29 @@ export class QuizBasketRun {
     return run;
   }
 
-  private async addEach(selection: BagProduct[]): Promise<void> {
+  private async addEach(selection: BagProduct[], added: (sku: string) => void): Promise<void> {
     const settled: Promise<void>[] = [];
     for (const [index, item] of selection.entries()) {
       if (index > 0) await delay(ADD_ALL_SPACING_MS);
-      settled.push(this.addOne(item));
+      settled.push(this.addOne(item.sku, added));
     }
     await Promise.all(settled);
   }
 
-  /** Settles when the add has ended either way; the error reactions report a failure. */
-  private addOne(item: BagProduct): Promise<void> {
+  /**
+   * Settles when the add has ended either way; the error reactions report a failure. The line
+   * names the coffee by its own sku alone, whatever its type: a configurable line would need a
+   * chosen variant, which a selection does not have.
+   */
+  private addOne(sku: string, added: (sku: string) => void): Promise<void> {
     return new Promise((resolve) =>
-      this.bag
-        .addToBag({ ...item, selected_quantity: ADD_ALL_QTY })
-        .subscribe({ complete: resolve, error: () => resolve() }),
+      this.bag.addToBag({ sku, selected_quantity: ADD_ALL_QTY }).subscribe({
+        complete: () => {
+          added(sku);
+          resolve();
+        },
+        error: () => resolve(),
+      }),
     );
   }
 }

@@ -31,7 +31,9 @@ describe('QuizResultPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let chosen: number | undefined;
   let finishRun: () => void;
-  let addAll: ReturnType<typeof vi.fn<(selection: readonly BagProduct[]) => Promise<void>>>;
+  let addAll: ReturnType<
+    typeof vi.fn<(selection: readonly BagProduct[], added?: (sku: string) => void) => Promise<void>>
+  >;
 
   beforeEach(() => {
     navigateByUrl = vi.fn(() => Promise.resolve(true));
@@ -53,7 +55,17 @@ describe('QuizResultPage', () => {
         },
       ],
     });
-    addAll = vi.fn((_selection: readonly BagProduct[]) => new Promise<void>((resolve) => (finishRun = resolve)));
+    // A run that, when finished, reports every coffee it was given as added.
+    addAll = vi.fn(
+      (selection: readonly BagProduct[], added?: (sku: string) => void) =>
+        new Promise<void>(
+          (resolve) =>
+            (finishRun = () => {
+              selection.forEach((c) => added?.(c.sku));
+              resolve();
+            }),
+        ),
+    );
     vi.spyOn(TestBed.inject(QuizBasketRun), 'addAll').mockImplementation(addAll);
   });
 
@@ -79,11 +91,15 @@ describe('QuizResultPage', () => {
     expect(selectionTotal(list)).toBe(total);
   });
 
-  it('the price is set once, and the share address is the quiz on this origin', () => {
+  it('the price belongs to the selection shown, also on a page shown again after a new submit', () => {
     recommend([coffee('A')]);
     const { page } = createPage();
-    recommend([coffee('A'), coffee('B')]);
-    expect(page.total).toBe(80000);
+    expect(page.total()).toBe(80000);
+    // An add changes the bag quantity only, not the price.
+    TestBed.inject(QuizService).setCartQty(page.recommendations()[0], 30);
+    expect(page.total()).toBe(80000);
+    recommend([coffee('A'), coffee('B', { price: 5000 })]);
+    expect(page.total()).toBe(130000);
     expect(page.shareUrl).toBe(`${location.origin}/quiz`);
   });
 
@@ -134,6 +150,46 @@ describe('QuizResultPage', () => {
       expect(gate).toHaveBeenCalledTimes(1);
       expect(navigateByUrl).not.toHaveBeenCalled();
     }
+  });
+
+  it('PROCEED_TO_CHECKOUT adds only what this page has not added yet, for the selection shown', async () => {
+    vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(BagService), 'addToBag').mockReturnValue(of(undefined));
+    recommend([coffee('A'), coffee('B'), coffee('C')]);
+    const { page } = createPage();
+    const skusOfRun = (i: number) => addAll.mock.calls[i][0].map((r) => r.sku);
+
+    // B through the chooser, then the whole selection: the step to checkout adds nothing more.
+    chosen = 10;
+    await page.addToCart(page.recommendations()[1]);
+    const all = page.addToBasketQuiz(0);
+    finishRun();
+    await all;
+    const proceed = page.navigateToCheckout();
+    await flushMicrotasks();
+    expect(addAll).toHaveBeenCalledTimes(2);
+    expect(skusOfRun(1)).toEqual([]);
+    finishRun();
+    await proceed;
+
+    // A new selection on the same page: nothing of it is added yet.
+    recommend([coffee('A'), coffee('D')]);
+    await page.addToCart(page.recommendations()[1]);
+    const again = page.navigateToCheckout();
+    await flushMicrotasks();
+    expect(skusOfRun(2)).toEqual(['A']);
+    finishRun();
+    await again;
+  });
+
+  it('an add that ends after a new submit is not counted for the new selection', async () => {
+    recommend([coffee('A')]);
+    const { page } = createPage();
+    const all = page.addToBasketQuiz(0);
+    recommend([coffee('A'), coffee('B')]);
+    finishRun();
+    await all;
+    expect(TestBed.inject(QuizService).addedSkus().size).toBe(0);
   });
 
   it('a customer who left the page meanwhile stays where they went', async () => {

@@ -42,8 +42,11 @@ export class QuizResultPage {
   readonly systemConstants = SystemConstants;
   readonly placeholder = ImagePlaceholders.SMALL;
   readonly recommendations = computed(() => this.quizService.quizResponse() ?? []);
-  /** Set once: later adds do not change the selection's price. */
-  readonly total = selectionTotal(this.quizService.quizResponse());
+  /**
+   * The price of the selection shown: a page shown again for a new selection prices that one.
+   * Adds do not change it (they touch only the bag quantities, which it does not read).
+   */
+  readonly total = computed(() => selectionTotal(this.recommendations()));
   /** The quiz's address; in the browser the server is the app's own origin. */
   readonly shareUrl = (Environment.apiUrl || (inject(DOCUMENT).defaultView?.location.origin ?? '')) + '/quiz';
   /** From a press of PROCEED_TO_CHECKOUT until it goes on. */
@@ -62,13 +65,17 @@ export class QuizResultPage {
       await this.router.navigate(['/product-detail', item.product_id]);
       return;
     }
+    const record = this.quizService.addedRecorder();
     const added = await this.addFlow.add(item);
-    if (added > 0) this.quizService.setCartQty(item, cartQtyAfterAdd(item, added));
+    if (added > 0) {
+      record(item.sku);
+      this.quizService.setCartQty(item, cartQtyAfterAdd(item, added));
+    }
   }
 
   /** Every coffee from `index` on, 10 of each; a press while a run is going starts nothing. */
   addToBasketQuiz(index = 0): Promise<void> {
-    return this.basket.addAll(this.recommendations().slice(index));
+    return this.basket.addAll(this.recommendations().slice(index), this.quizService.addedRecorder());
   }
 
   restartQuiz(): void {
@@ -77,14 +84,17 @@ export class QuizResultPage {
   }
 
   /**
-   * Adds the whole selection, then, once those adds have settled, opens the checkout gate, or
-   * the login page (returning to the bag) for a guest.
+   * Adds what this page has not yet put into the bag of the selection, then, once those adds
+   * have settled, opens the checkout gate, or the login page (returning to the bag) for a guest.
+   * A run already going (ADD_TO_BASKET) is joined, not doubled.
    */
   async navigateToCheckout(): Promise<void> {
     if (this.proceeding()) return;
     this.proceeding.set(true);
     try {
-      await this.addToBasketQuiz(0);
+      const added = this.quizService.addedSkus();
+      const missing = this.recommendations().filter((r) => !added.has(r.sku));
+      await this.basket.addAll(missing, this.quizService.addedRecorder());
     } finally {
       this.proceeding.set(false);
     }

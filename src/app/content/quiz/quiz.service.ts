@@ -60,6 +60,10 @@ export class QuizService {
   private readonly answers = signal<readonly (NumericValue | null)[]>([]);
   private readonly shown = signal<number | null>(null);
   private readonly recommendations = signal<readonly QuizRecommendation[] | null>(null);
+  /** Skus the result page has put into the bag from the selection shown. */
+  private readonly added = signal<ReadonlySet<string>>(new Set());
+  /** Counts the selections, so an add that ends after a new submit is not counted for it. */
+  private selection = 0;
 
   /** Question number as text to question. */
   readonly quizQuestionaire = this.questionnaire.asReadonly();
@@ -69,6 +73,8 @@ export class QuizService {
   readonly questionNumber = this.shown.asReadonly();
   /** What the last successful submit recommended. */
   readonly quizResponse = this.recommendations.asReadonly();
+  /** What the result page has already added of the selection shown. */
+  readonly addedSkus = this.added.asReadonly();
 
   readonly questionsLength = computed(() => {
     const map = this.questionnaire();
@@ -150,8 +156,23 @@ export class QuizService {
   submit(answer: string): Observable<readonly QuizRecommendation[]> {
     return this.postQuiz({ answer }).pipe(
       map((reply) => withCartQty(Array.isArray(reply?.quiz_data) ? reply.quiz_data : [], this.bag.cartItems())),
-      tap((list) => this.recommendations.set(list)),
+      tap((list) => {
+        this.selection++;
+        this.added.set(new Set());
+        this.recommendations.set(list);
+      }),
     );
+  }
+
+  /**
+   * Records a finished add of the selection shown now. The recorder is taken when the add
+   * starts: once a new selection has come, it records nothing.
+   */
+  addedRecorder(): (sku: string) => void {
+    const selection = this.selection;
+    return (sku) => {
+      if (selection === this.selection) this.added.update((skus) => new Set(skus).add(sku));
+    };
   }
 
   /** A new number on one recommendation's add button; a list replaced meanwhile is left alone. */

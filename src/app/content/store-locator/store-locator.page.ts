@@ -100,6 +100,8 @@ export class StoreLocatorPage implements OnInit {
     const view = await this.mapViews.create(element, {
       ...MAP_START,
       label: this.translate.instant('STORE_LOCATOR_TEXT'),
+      zoomInLabel: this.translate.instant('MAP_ZOOM_IN'),
+      zoomOutLabel: this.translate.instant('MAP_ZOOM_OUT'),
     });
     if (this.destroyed) {
       view.destroy();

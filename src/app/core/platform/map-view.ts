@@ -9,6 +9,9 @@ export interface MapViewOptions {
   zoom: number;
   /** Read by assistive technology for the map area. */
   label: string;
+  /** The names of the zoom buttons. */
+  zoomInLabel: string;
+  zoomOutLabel: string;
 }
 
 /** One map drawn in a page element. */

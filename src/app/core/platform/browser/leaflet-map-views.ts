@@ -10,6 +10,16 @@ const PIN_SVG =
   '<path d="M16 1C7.7 1 1 7.6 1 15.8 1 27 16 43 16 43s15-16 15-27.2C31 7.6 24.3 1 16 1z" fill="#1d1d1b" stroke="#fff" stroke-width="2"/>' +
   '<circle cx="16" cy="16" r="5.5" fill="#c8a96a"/></svg>';
 
+/**
+ * The zoom buttons' glyphs, drawn rather than typed: a button whose only text is "+" or "−"
+ * shows a text that its name ("Zoom in") does not contain.
+ */
+const glyph = (path: string): string =>
+  '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">' +
+  `<path d="${path}" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" fill="none"/></svg>`;
+const PLUS = glyph('M12 5v14M5 12h14');
+const MINUS = glyph('M5 12h14');
+
 /** Deepest zoom the camera takes when it frames stores, so one store is not shown at street level. */
 const FRAME_MAX_ZOOM = 15;
 
@@ -82,8 +92,16 @@ export class LeafletMapViews extends MapViews {
       center: [options.center.lat, options.center.lng],
       zoom: options.zoom,
       attributionControl: false,
-      zoomControl: true,
+      zoomControl: false,
     });
+    L.control
+      .zoom({
+        zoomInText: PLUS,
+        zoomInTitle: options.zoomInLabel,
+        zoomOutText: MINUS,
+        zoomOutTitle: options.zoomOutLabel,
+      })
+      .addTo(map);
     const ready = new Promise<void>((resolve) => map.whenReady(() => resolve()));
     L.tileLayer(buildSettings.mapTileUrl, { maxZoom: 18, minZoom: 3, className: 'map-tiles' }).addTo(map);
     await ready;
