@@ -153,20 +153,6 @@ describe('machine registration screens', () => {
       backend.expectNone(listPage(3));
     });
 
-    it('a failed later page keeps the list and lets scrolling ask again', () => {
-      const page = open();
-      backend
-        .expectOne(listPage(1))
-        .flush({ customer_machine_data: machines(1, 100), total_count: 130 });
-      page.loadData();
-      backend.expectOne(listPage(2)).flush({ message: 'down' }, { status: 500, statusText: 'x' });
-      expect([page.machines().length, page.currentPage(), page.hasMore()]).toEqual([100, 1, true]);
-      page.loadData();
-      backend
-        .expectOne(listPage(2))
-        .flush({ customer_machine_data: machines(101, 30), total_count: 130 });
-      expect(page.machines()).toHaveLength(130);
-    });
 
     it('showing the page again starts from page 1 and drops a later page still on its way', () => {
       const page = open();
@@ -309,6 +295,53 @@ describe('machine registration screens', () => {
         service.currentMachine,
         navigated,
       ]).toEqual([closes, false, null, ['/add-machine']]);
+    });
+  });
+
+  describe('a failed later page, on the list and on the range step', () => {
+    const lists = {
+      list: {
+        open: () => {
+          const page = create(MachineListingPage);
+          page.ionViewWillEnter();
+          return { page, shown: () => page.machines().length };
+        },
+        url: listPage,
+        reply: (n: number, total: number) => ({ customer_machine_data: machines(n, n === 1 ? 100 : 30), total_count: total }),
+      },
+      ranges: {
+        open: () => {
+          const page = create(AddMachinePage);
+          return { page, shown: () => page.ranges().length };
+        },
+        url: rangePage,
+        reply: (n: number, total: number) =>
+          n === 1 ? { machine_data: ranges(1, 100), total_count: total } : { items: ranges(101, 30), total_count: total },
+      },
+    };
+
+    it.each<[keyof typeof lists, 'a 500' | 'no connection']>([
+      ['list', 'a 500'],
+      ['list', 'no connection'],
+      ['ranges', 'a 500'],
+      ['ranges', 'no connection'],
+    ])('%s after %s keeps rows, page count and end marker; only a new scroll asks again', (name, how) => {
+      const list = lists[name];
+      const { page, shown } = list.open();
+      backend.expectOne(list.url(1)).flush(list.reply(1, 130));
+      page.loadData();
+      // While the last page is on its way the end marker stays, so its failure cannot put it back.
+      expect(page.paging.showsEnd()).toBe(true);
+      const pending = backend.expectOne(list.url(2));
+      if (how === 'a 500') pending.flush({ message: 'down' }, { status: 500, statusText: 'x' });
+      else pending.error(new ProgressEvent('error'), { status: 0 });
+      expect([shown(), page.currentPage(), page.maxPage(), page.hasMore(), page.paging.showsEnd()]).toEqual([
+        100, 1, 2, true, true,
+      ]);
+      backend.expectNone(list.url(2));
+      page.loadData();
+      backend.expectOne(list.url(2)).flush(list.reply(2, 130));
+      expect([shown(), page.currentPage(), page.paging.showsEnd()]).toEqual([130, 2, false]);
     });
   });
 
