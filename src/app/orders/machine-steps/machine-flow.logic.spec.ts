@@ -408,18 +408,38 @@ describe('machine registration screens', () => {
       page.handleBuyTypeChange(obtain);
     };
 
-    it.each([
-      ['', '', '', 'Please enter serial number'],
-      ['SN', '', '', 'Please select buy date'],
-      ['SN', '2023-03-05', '', 'Please select obtain type'],
-    ])('%j %j %j shows only the first missing field', async (serial, date, obtain, message) => {
-      service.chooseColor('M-1');
-      const page = create(AddMachineDetailPage);
-      type(page, serial, date, obtain);
-      page.addEditMachine();
-      await flushMicrotasks();
-      expect(toasts()).toEqual([{ message, cssClass: 'error' }]);
-      backend.expectNone(() => true);
+    const LONG = 'X'.repeat(41);
+    it.each<[string, string, string, string, Partial<Record<'serial' | 'date' | 'type', string>>]>([
+      ['all empty', '', '', '', { serial: 'PLEASE_ENTER_SERIAL', date: 'PLEASE_SELECT_BUYDATE', type: 'PLEASE_SELECT_BUYTYPE' }],
+      ['a serial of blanks', '   ', '2023-03-05', '1', { serial: 'PLEASE_ENTER_SERIAL' }],
+      ['a serial past the server’s 40', LONG, '2023-03-05', '1', { serial: 'SERIAL_TOO_LONG' }],
+      ['a day typed before 1990', 'SN', '1989-12-31', '1', { date: 'PURCHASE_DATE_RANGE' }],
+      ['a day typed after today', 'SN', '2026-02-01', '1', { date: 'PURCHASE_DATE_RANGE' }],
+      ['a year of five digits', 'SN', '20231-01-01', '1', { date: 'PURCHASE_DATE_RANGE' }],
+      ['no obtain type', 'SN', '2023-03-05', '', { type: 'PLEASE_SELECT_BUYTYPE' }],
+    ])('%s: the error beside its field, no toast, nothing sent', async (_name, serial, date, obtain, beside) => {
+      vi.useFakeTimers({ now: new Date(2026, 0, 31, 23, 30), toFake: ['Date'] });
+      try {
+        service.chooseColor('M-1');
+        const page = create(AddMachineDetailPage);
+        type(page, serial, date, obtain);
+        expect(page.shownProblems()).toEqual({ serial: null, date: null, type: null });
+        page.addEditMachine();
+        await flushMicrotasks();
+        expect(page.shownProblems()).toEqual({ serial: null, date: null, type: null, ...beside });
+        expect(toasts()).toEqual([]);
+        backend.expectNone(() => true);
+        // Mended, the error goes and the save is sent, trimmed.
+        type(page, ' SN-1 ', '2026-01-31', '3');
+        expect(page.shownProblems()).toEqual({ serial: null, date: null, type: null });
+        page.addEditMachine();
+        expect(backend.expectOne(`${API_BASE}/machines/mine/save`).request.body.data).toMatchObject({
+          serial_number: 'SN-1',
+          purchase_date: '2026-01-31',
+        });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each<[string, (s: MachineService) => void, string, MachineSaveRequest, [string, string]]>([
@@ -435,7 +455,7 @@ describe('machine registration screens', () => {
           data: {
             machine_id: 'M-AURORA-RED',
             is_edit: 2,
-            serial_number: '  ',
+            serial_number: 'AUR-77',
             purchase_date: '2023-03-05',
             obtain_type: '2',
           },
@@ -468,7 +488,7 @@ describe('machine registration screens', () => {
     ])('%s sends its body once, then moves on', (_name, arrange, pickedDate, body, next) => {
       arrange(service);
       const page = create(AddMachineDetailPage);
-      if (pickedDate) type(page, '  ', pickedDate, '2');
+      if (pickedDate) type(page, '  AUR-77 ', pickedDate, '2');
       page.addEditMachine();
       // A second tap while the save runs sends nothing.
       page.addEditMachine();

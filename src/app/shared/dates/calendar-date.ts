@@ -57,6 +57,18 @@ export function isoDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * Whether a date field's value ("YYYY-MM-DD") is a real day from `first` through `last`
+ * (no `last`: no upper bound). A keyboard can type past the bounds the picker offers.
+ */
+export function dayWithin(value: string | null | undefined, first: string, last?: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value ?? '');
+  if (!m) return false;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (isoDate(date) !== value) return false;
+  return value >= first && (last === undefined || value <= last);
+}
+
 /** Today on this device as "YYYY-MM-DD". */
 export function todayIsoDate(now: Date = new Date()): string {
   return isoDate(now);
