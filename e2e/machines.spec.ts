@@ -1,7 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, openMenu, screenshot, seedStorage, test, untilStill } from './support/fixtures';
+import { expect, openMenu, screenshot, seedStorage, settled, test, untilStill } from './support/fixtures';
 import { ShopServer } from './support/shop-server';
 
 const BUDI = 'budi@example.com';
@@ -118,15 +118,29 @@ test.describe('coffee machines', () => {
     await expectNoA11yViolations(page);
     await colours.getByRole('button', { name: 'Next' }).click();
 
-    // Details step: only the first missing field is reported.
+    // Details step: each missing field says so beside it; a serial number of blanks is missing too.
     const details = shown(page, 'app-add-machine-detail');
     const save = details.getByRole('button', { name: 'Save Changes' });
+    const errors = details.locator('.field-error');
+    const serial = details.getByRole('textbox', { name: 'Machine Serial Number*' });
+    await expect(details.locator('label.field-label')).toHaveText([
+      'Machine Serial Number*',
+      'Date of Purchase*',
+      'How did you obtain your machine?*',
+    ]);
+    await serial.fill('   ');
     await save.click();
-    await expectToast(page, 'Please enter serial number');
-    await expect(page.locator('ion-toast')).toHaveCount(1);
-    await details.getByRole('textbox', { name: 'Machine Serial Number*' }).fill('NOV-2026-777');
-    await save.click();
-    await expectToast(page, 'Please select buy date');
+    await expect(errors).toHaveText([
+      'Please enter serial number',
+      'Please select buy date',
+      'Please select obtain type',
+    ]);
+    await expect(serial).toBeFocused();
+    await expect(serial).toHaveAccessibleDescription('Please enter serial number');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expectNoA11yViolations(page);
+    await serial.fill('NOV-2026-777');
+    await expect(errors).toHaveText(['Please select buy date', 'Please select obtain type']);
     const date = details.getByLabel('Date of Purchase*');
     await expect(date).toHaveAttribute('min', '1990-01-01');
     const today = await page.evaluate(() => {
@@ -136,8 +150,7 @@ test.describe('coffee machines', () => {
     await expect(date).toHaveAttribute('max', today);
     await date.fill('2023-03-05');
     await expect(details.locator('.field__shown')).toHaveText('03/05/2023');
-    await save.click();
-    await expectToast(page, 'Please select obtain type');
+    await expect(errors).toHaveText(['Please select obtain type']);
 
     await details.getByRole('button', { name: 'How did you obtain your machine?*' }).click();
     const chooser = page.locator('ion-alert.obtain-type-chooser');
@@ -154,6 +167,7 @@ test.describe('coffee machines', () => {
     await expect(
       details.getByRole('button', { name: /obtain your machine\?\*, It was a gift/ }),
     ).toBeVisible();
+    await expect(errors).toHaveCount(0);
     await calm(page);
     await screenshot(page, 'machines-details-step');
     await expectNoA11yViolations(page);
@@ -241,7 +255,7 @@ test.describe('coffee machines', () => {
     });
   });
 
-  test('a date the server refuses gives its message and keeps what was typed', async ({
+  test('a purchase date typed outside 1990 to today, or a serial number past 40 characters, is refused beside its field and nothing is sent', async ({
     page,
     shop,
   }) => {
@@ -252,15 +266,35 @@ test.describe('coffee machines', () => {
       .getByRole('button', { name: /^Edit/ })
       .click();
     const details = shown(page, 'app-add-machine-detail');
-    // Typed past the picker's limit.
-    await details.getByLabel('Date of Purchase*').fill('2999-01-01');
-    await details.getByRole('button', { name: 'Save Changes' }).click();
-    await expectToast(page, '"data.purchase_date" must lie between 1990-01-01 and today.');
+    const serial = details.getByRole('textbox', { name: 'Machine Serial Number*' });
+    const date = details.getByLabel('Date of Purchase*');
+    const save = details.getByRole('button', { name: 'Save Changes' });
+    await shop.clearRequests();
+    for (const typed of ['1989-12-31', '2999-01-01']) {
+      // Typed with the keyboard, past the picker's limits.
+      await date.fill(typed);
+      await save.click();
+      await expect(details.locator('.field-error')).toHaveText('Enter a date from 01/01/1990 to today');
+      await expect(date).toBeFocused();
+    }
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page).toHaveURL(/\/add-machine-detail$/);
-    await expect(details.getByRole('textbox', { name: 'Machine Serial Number*' })).toHaveValue(
-      'NOV-2024-004567',
-    );
+    await expect(serial).toHaveValue('NOV-2024-004567');
     await expect(details.locator('.field__shown')).toHaveText('01/01/2999');
+    // The field takes no more than the server does.
+    await serial.fill('');
+    await serial.pressSequentially('X'.repeat(45));
+    await expect(serial).toHaveValue('X'.repeat(40));
+    expect(await shop.apiCalls()).toEqual([]);
+
+    await date.fill('1990-01-01');
+    await serial.fill('  NOV-2024-004568  ');
+    await save.click();
+    await expect(page).toHaveURL(/\/machine-listing$/);
+    const sent = (await shop.requests()).find((r) => r.path.endsWith('/machines/mine/save'));
+    expect(sent?.body).toMatchObject({
+      data: { serial_number: 'NOV-2024-004568', purchase_date: '1990-01-01' },
+    });
   });
 
   test('remove after the confirmation; cancel and a backdrop tap change nothing; the list reloads from page 1', async ({
@@ -323,6 +357,68 @@ test.describe('coffee machines', () => {
     await expect(cells).toHaveCount(106);
     await expect(cells.nth(105)).toContainText('Heritage 100');
   });
+
+  for (const how of ['a 500', 'no connection'] as const) {
+    test(`a later page that fails with ${how} is asked for once, keeps the list, and comes with the next scroll`, async ({
+      page,
+      shop,
+    }) => {
+      await signIn(page, shop, CITRA);
+      await page.goto('/machine-listing');
+      const list = shown(page, 'app-machine-listing');
+      await expect(blocks(page)).toHaveCount(100);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const machinesPage2 = '**/rest/*/V1/machines/mine/page/2/size/100';
+      const rangesPage2 = '**/rest/*/V1/machines/ranges/page/2/size/100';
+      let asked = 0;
+      const failing = async (route: Route) => {
+        asked++;
+        if (how === 'a 500') {
+          await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down for a moment."}' });
+        } else {
+          await route.abort('internetdisconnected');
+        }
+      };
+      await page.route(machinesPage2, failing);
+      await blocks(page).nth(99).scrollIntoViewIfNeeded();
+      await expect.poll(() => asked).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // A loop would have asked again within a frame of the failure.
+      await settled(page);
+      await expect(blocks(page)).toHaveCount(100);
+      expect(asked).toBe(1);
+      if (how === 'a 500') await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(list.locator('.infinite-scroll-end')).toHaveCount(1);
+
+      // The next scroll towards the end asks again.
+      await page.unroute(machinesPage2);
+      await blocks(page).nth(50).scrollIntoViewIfNeeded();
+      await blocks(page).nth(99).scrollIntoViewIfNeeded();
+      await expect(blocks(page)).toHaveCount(130);
+      expect(asked).toBe(1);
+
+      // The range step pages the same way.
+      await shop.clearRequests();
+      let rangesAsked = 0;
+      await page.route(rangesPage2, async (route) => {
+        rangesAsked++;
+        await failing(route);
+      });
+      await list.getByRole('button', { name: 'Add a Machine' }).click();
+      const cells = shown(page, 'app-add-machine').locator('.choice');
+      await expect(cells).toHaveCount(100);
+      await cells.nth(99).scrollIntoViewIfNeeded();
+      await expect.poll(() => rangesAsked).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await settled(page);
+      await expect(cells).toHaveCount(100);
+      expect(rangesAsked).toBe(1);
+      await page.unroute(rangesPage2);
+      await cells.nth(50).scrollIntoViewIfNeeded();
+      await cells.nth(99).scrollIntoViewIfNeeded();
+      await expect(cells).toHaveCount(106);
+    });
+  }
 
   test('the back controls return to the screen the machines were opened from', async ({
     page,

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
 import { placeOrderThroughApi } from './support/shop-server';
 
 /** Places a virtual-account order through the API; its order id and number. */
@@ -15,6 +15,50 @@ const day = (offset: number): string => {
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+
+/** The `display` of the browser's own picker icon inside each matching date input. */
+async function pickerIndicatorDisplays(page: Page, selector: string): Promise<string[]> {
+  interface DomNode {
+    nodeId: number;
+    localName?: string;
+    attributes?: string[];
+    children?: DomNode[];
+    shadowRoots?: DomNode[];
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  const found: string[] = [];
+  const indicatorIn = (node: DomNode): DomNode | undefined => {
+    const attrs = node.attributes ?? [];
+    const pseudo = attrs[attrs.indexOf('pseudo') + 1];
+    if (attrs.includes('pseudo') && pseudo === '-webkit-calendar-picker-indicator') return node;
+    for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) {
+      const hit = indicatorIn(child);
+      if (hit) return hit;
+    }
+    return undefined;
+  };
+  const byId = new Map<number, DomNode>();
+  const index = (node: DomNode): void => {
+    byId.set(node.nodeId, node);
+    for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) index(child);
+  };
+  index(root);
+  for (const id of nodeIds) {
+    const indicator = indicatorIn(byId.get(id)!);
+    if (!indicator) {
+      found.push('absent');
+      continue;
+    }
+    const { computedStyle } = await cdp.send('CSS.getComputedStyleForNode', { nodeId: indicator.nodeId });
+    found.push(computedStyle.find((p) => p.name === 'display')?.value ?? '');
+  }
+  await cdp.detach();
+  return found;
+}
 
 const row = (page: Page, incrementId: string) =>
   page.locator('#online-orders li').filter({ hasText: `Order ID - ${incrementId}` });
@@ -60,6 +104,37 @@ test.describe('order history', () => {
     // The heading folds the section.
     await page.getByRole('button', { name: 'Online Orders' }).click();
     await expect(page.locator('#online-orders')).toBeHidden();
+  });
+
+  test('each date field shows one calendar icon and refuses a day typed before 1990 beside it, sending nothing', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto('/orders-omnichannel');
+    await expect(page.locator('#online-orders li')).toHaveCount(4);
+    for (const name of ['From', 'To']) {
+      const field = page.getByLabel(name);
+      const box = page.locator('.date-field__box').filter({ has: field });
+      await expect(box.locator('ion-icon')).toHaveCount(1);
+    }
+    // The browser's own picker icons, inside the inputs, are not drawn beside the boxes' icons.
+    expect(await pickerIndicatorDisplays(page, '.date-field__input')).toEqual(['none', 'none']);
+    await shop.clearRequests();
+    await page.getByLabel('From').fill('1989-12-31');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByLabel('From')).toHaveAccessibleDescription('Enter a date from 01/01/1990 on');
+    await expect(page.locator('.date-field__error')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('#online-orders li')).toHaveCount(4);
+    await expectNoA11yViolations(page);
+    expect(await shop.apiCalls()).toEqual([]);
+
+    await page.getByLabel('From').fill('1990-01-01');
+    await expect(page.locator('.date-field__error')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.locator('#online-orders li')).toHaveCount(5);
+    const [sent] = (await shop.requests()).filter((r) => r.path.endsWith('/orders/mine'));
+    expect(sent.body).toEqual({ data: { startDate: '1990-01-01', endDate: day(1) } });
   });
 
   test('reorder of a delivered order fills the bag and raises its count', async ({ page, shop }) => {
@@ -130,6 +205,45 @@ test.describe('order history', () => {
   });
 });
 
+test.describe('order history in Jakarta', () => {
+  test.use({ timezoneId: 'Asia/Jakarta' });
+
+  test('a creation time with a zone is read in that zone, one without as local time', async ({ page, shop }) => {
+    await seedStorage(page, { 'x-auth-token': await shop.login() });
+    const summary = (id: string, created: string) => ({
+      order_id: id,
+      increment_id: '20000' + id,
+      firstname: 'Ayu',
+      status: 'pending',
+      created_at: created,
+      total_price: 1000,
+    });
+    await page.route('**/rest/*/V1/orders/mine', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          orders: [
+            summary('1', '2023-11-08T08:45:00Z'),
+            summary('2', '2023-11-08T15:45:00+07:00'),
+            summary('3', '2023-11-08 15:45:00'),
+            summary('4', '2023-11-08T20:30:00-05:00'),
+          ],
+        }),
+      }),
+    );
+    await page.goto('/orders-omnichannel');
+    await expect(page.locator('#online-orders li')).toHaveCount(4);
+    for (const [id, shown] of [
+      ['200001', 'Nov 08, 2023 03:45 PM'],
+      ['200002', 'Nov 08, 2023 03:45 PM'],
+      ['200003', 'Nov 08, 2023 03:45 PM'],
+      ['200004', 'Nov 09, 2023 08:30 AM'],
+    ]) {
+      await expect(row(page, id).locator('.order-row__time')).toHaveText(shown);
+    }
+  });
+});
+
 test.describe('orders of someone else', () => {
   test("another customer's order shows the empty state", async ({ page, shop }) => {
     await seedStorage(page, { 'x-auth-token': await shop.login('budi@example.com') });
@@ -137,6 +251,18 @@ test.describe('orders of someone else', () => {
     await expect(page.locator('app-my-order-detail app-no-result-found')).toBeVisible();
     await expect(page.locator('app-my-order-detail .line')).toHaveCount(0);
     await expectNoA11yViolations(page);
+  });
+
+  test('an address whose order id cannot be one shows the empty state and asks nothing', async ({ page, shop }) => {
+    await seedStorage(page, { 'x-auth-token': await shop.login() });
+    for (const id of ['%20%20', '501%3Cb%3E', '9'.repeat(300)]) {
+      await shop.clearRequests();
+      await page.goto('/my-order-detail/' + id);
+      await expect(page.locator('app-my-order-detail app-no-result-found')).toBeVisible();
+      await settled(page);
+      expect((await shop.apiCalls()).filter((c) => c.includes('/orders/'))).toEqual([]);
+    }
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -8,15 +8,20 @@ import { SystemConstants } from '../../core/config/system-constants';
 import { NumericValue } from '../../core/models/common';
 import { CustomerMachine, MachineSaveRequest } from '../../core/models/machine';
 import { MachineService } from '../../core/services/machine.service';
-import { UtilityService } from '../../core/services/utility.service';
 import {
+  dayWithin,
   isoDate,
   monthDayYear,
   readServerDate,
   todayIsoDate,
 } from '../../shared/dates/calendar-date';
+import { openDatePicker } from '../../shared/dates/date-picker';
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 
 export const EARLIEST_PURCHASE_DATE = '1990-01-01';
+
+type Field = 'serial' | 'date' | 'type';
+const FIELDS: readonly Field[] = ['serial', 'date', 'type'];
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
@@ -37,19 +42,40 @@ function editable(machine: CustomerMachine | null): machine is CustomerMachine {
 })
 export class AddMachineDetailPage {
   private readonly machineService = inject(MachineService);
-  private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   readonly buyTypes = SystemConstants.MACHINE_OBTAIN_TYPES;
   readonly minDate = EARLIEST_PURCHASE_DATE;
   readonly maxDate = todayIsoDate();
+  readonly serialLimit = FieldLimits.SERIAL_NUMBER;
 
   readonly serialNum = signal('');
   readonly buyDate = signal('');
   readonly buyType = signal<NumericValue>('');
   readonly saving = signal(false);
+  /** Errors show beside their fields once a save has been tried, and follow the fields after. */
+  readonly tried = signal(false);
+
+  /** The translation key of each field's error, or null. */
+  readonly problems = computed<Record<Field, string | null>>(() => {
+    const serial = trimmed(this.serialNum());
+    const date = this.buyDate();
+    return {
+      serial: !serial ? 'PLEASE_ENTER_SERIAL' : serial.length > this.serialLimit ? 'SERIAL_TOO_LONG' : null,
+      date: !date
+        ? 'PLEASE_SELECT_BUYDATE'
+        : !dayWithin(date, this.minDate, this.maxDate)
+          ? 'PURCHASE_DATE_RANGE'
+          : null,
+      type: !hasValue(this.buyType()) ? 'PLEASE_SELECT_BUYTYPE' : null,
+    };
+  });
+  readonly shownProblems = computed(() =>
+    this.tried() ? this.problems() : { serial: null, date: null, type: null },
+  );
 
   readonly buyTypeLabel = computed(() => {
     const chosen = this.buyType();
@@ -99,14 +125,7 @@ export class AddMachineDetailPage {
   }
 
   /** Tapping the shown date opens the picker where the browser can, not only its own icon. */
-  openDatePicker(event: Event): void {
-    const input = event.currentTarget as HTMLInputElement & { showPicker?: () => void };
-    try {
-      input.showPicker?.();
-    } catch {
-      // Without the user's tap behind it the browser refuses; the field still takes typing.
-    }
-  }
+  readonly openDatePicker = openDatePicker;
 
   /** The obtain types, one marked, in the control kit's choice dialog. */
   async chooseBuyType(): Promise<void> {
@@ -135,15 +154,11 @@ export class AddMachineDetailPage {
     if (this.saving()) {
       return;
     }
-    const missing = !this.serialNum()
-      ? 'PLEASE_ENTER_SERIAL'
-      : !this.buyDate()
-        ? 'PLEASE_SELECT_BUYDATE'
-        : !hasValue(this.buyType())
-          ? 'PLEASE_SELECT_BUYTYPE'
-          : null;
-    if (missing) {
-      this.utility.showToast(this.translate.instant(missing), 'error');
+    this.tried.set(true);
+    const problems = this.problems();
+    const first = FIELDS.find((field) => problems[field] !== null);
+    if (first) {
+      this.host?.nativeElement.querySelector<HTMLElement>(`[data-field="${first}"]`)?.focus();
       return;
     }
     const body = this.saveBody();
@@ -173,7 +188,7 @@ export class AddMachineDetailPage {
 
   private saveBody(): MachineSaveRequest | null {
     const fields = {
-      serial_number: this.serialNum(),
+      serial_number: trimmed(this.serialNum()),
       purchase_date: this.buyDate(),
       obtain_type: this.buyType(),
     };

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, concatMap, defer, finalize, map } from 'rxjs';
+import { Subject, concatMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { MachineRange, MachineRangeReply } from '../../core/models/machine';
@@ -11,6 +11,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { pageCount } from '../machine-steps/page-count';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
+import { ListPaging } from '../../shared/infinite-scroll/list-paging';
 
 /** First registration step: the machine range, page by page. */
 @Component({
@@ -28,17 +29,17 @@ export class AddMachinePage {
 
   readonly placeholder = ImagePlaceholders.SMALL;
   readonly ranges = signal<MachineRange[]>([]);
-  readonly currentPage = signal(1);
-  readonly maxPage = signal<number | null>(null);
+  readonly paging = new ListPaging();
+  readonly currentPage = this.paging.currentPage;
+  readonly maxPage = this.paging.maxPage;
+  readonly hasMore = this.paging.hasMore;
   readonly selectedIndex = signal<number | null>(null);
   readonly selectedRange = computed(() => {
     const index = this.selectedIndex();
     return index === null ? null : (this.ranges()[index] ?? null);
   });
-  readonly hasMore = computed(() => this.currentPage() < (this.maxPage() ?? 0));
 
   private readonly fetches = new Subject<number>();
-  private readonly loading = signal(false);
 
   constructor() {
     this.fetches
@@ -47,7 +48,7 @@ export class AddMachinePage {
         concatMap((page) => this.fetchPage(page)),
         takeUntilDestroyed(),
       )
-      .subscribe(({ reply }) => this.showReply(reply));
+      .subscribe((reply) => this.showReply(reply));
     this.getMachinesRange();
   }
 
@@ -55,14 +56,11 @@ export class AddMachinePage {
     this.fetches.next(this.currentPage());
   }
 
-  /** The next page is asked for only when none is on its way. */
+  /** The next page, when none is on its way; the scroll's wait ends at once. */
   loadData(event?: InfiniteScrollEvent): void {
-    // The list re-checks when its rows change; the page itself keeps one request at a time.
     event?.detail.complete();
-    if (this.hasMore() && !this.loading()) {
-      this.currentPage.update((page) => page + 1);
-      this.getMachinesRange();
-    }
+    const page = this.paging.next();
+    if (page !== null) this.fetches.next(page);
   }
 
   /** The tapped range only is marked; a tap on the marked one keeps it. */
@@ -80,19 +78,12 @@ export class AddMachinePage {
     void this.router.navigateByUrl('/add-machine-color');
   }
 
+  /** A failed page leaves the grid as it was. */
   private fetchPage(page: number) {
-    return defer(() => {
-      this.loading.set(true);
-      return this.machineService.getMachineRanges(page);
-    }).pipe(
-      map((reply) => ({ page, reply })),
-      catchError(() => {
-        if (page > 1) {
-          this.currentPage.set(page - 1);
-        }
-        return EMPTY;
-      }),
-      finalize(() => this.loading.set(false)),
+    return this.paging.load(
+      page,
+      () => this.machineService.getMachineRanges(page),
+      (reply) => pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT),
     );
   }
 
@@ -103,6 +94,5 @@ export class AddMachinePage {
     if (Array.isArray(next)) {
       this.ranges.set([...shown, ...next]);
     }
-    this.maxPage.set(pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT));
   }
 }

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, defer, finalize, map, switchMap } from 'rxjs';
+import { Subject, map, switchMap } from 'rxjs';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
@@ -18,6 +18,7 @@ import { longDate, readServerDate } from '../../shared/dates/calendar-date';
 import { pageCount } from '../machine-steps/page-count';
 import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
+import { ListPaging } from '../../shared/infinite-scroll/list-paging';
 
 /** A machine as its block shows it; the record itself keeps the server's date. */
 export interface MachineBlock {
@@ -49,15 +50,15 @@ export class MachineListingPage {
 
   readonly placeholder = ImagePlaceholders.SMALL;
   readonly machines = signal<MachineBlock[]>([]);
-  readonly currentPage = signal(1);
-  readonly maxPage = signal<number | null>(null);
+  readonly paging = new ListPaging();
+  readonly currentPage = this.paging.currentPage;
+  readonly maxPage = this.paging.maxPage;
+  readonly hasMore = this.paging.hasMore;
   readonly covered = signal(false);
   /** The header's back target, read again each time the list comes into view. */
   readonly backHref = signal(this.machineService.prevUrl);
-  readonly hasMore = computed(() => this.currentPage() < (this.maxPage() ?? 0));
 
   private readonly fetches = new Subject<number>();
-  private readonly loading = signal(false);
   private shown = false;
   private landingOpen = false;
 
@@ -83,8 +84,7 @@ export class MachineListingPage {
   ionViewWillEnter(): void {
     this.shown = true;
     this.backHref.set(this.prevUrl);
-    this.currentPage.set(1);
-    this.getAllMachines();
+    this.fetchFromStart();
   }
 
   ionViewWillLeave(): void {
@@ -95,14 +95,11 @@ export class MachineListingPage {
     this.fetches.next(this.currentPage());
   }
 
-  /** The next page is asked for only when none is on its way. */
+  /** The next page, when none is on its way; the scroll's wait ends at once. */
   loadData(event?: InfiniteScrollEvent): void {
-    // The list re-checks when its rows change; the page itself keeps one request at a time.
     event?.detail.complete();
-    if (this.hasMore() && !this.loading()) {
-      this.currentPage.update((page) => page + 1);
-      this.getAllMachines();
-    }
+    const page = this.paging.next();
+    if (page !== null) this.fetches.next(page);
   }
 
   editMachine(machine: CustomerMachine): void {
@@ -117,10 +114,7 @@ export class MachineListingPage {
     this.utility.confirmationPopup(this.translate.instant('MACHINE_DELETE_CONFIRMATION')).then(
       () =>
         this.machineService.deleteMachine(machine.id).subscribe({
-          next: () => {
-            this.currentPage.set(1);
-            this.getAllMachines();
-          },
+          next: () => this.fetchFromStart(),
           // Reported by the error reactions; the list still shows the machine.
           error: () => undefined,
         }),
@@ -167,28 +161,25 @@ export class MachineListingPage {
     void this.nav.navigateBack(this.prevUrl);
   }
 
+  private fetchFromStart(): void {
+    this.fetches.next(this.paging.restart());
+  }
+
+  /** A failed page leaves the list as it was and opens no invitation. */
   private fetchPage(page: number) {
-    return defer(() => {
-      this.loading.set(true);
-      return this.machineService.getMachines(page);
-    }).pipe(
-      map((reply) => ({ page, reply })),
-      catchError(() => {
-        // Reported by the error reactions; a later page may be asked for again by scrolling.
-        if (page > 1) {
-          this.currentPage.set(page - 1);
-        }
-        return EMPTY;
-      }),
-      finalize(() => this.loading.set(false)),
-    );
+    return this.paging
+      .load(
+        page,
+        () => this.machineService.getMachines(page),
+        (reply) => pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT),
+      )
+      .pipe(map((reply) => ({ page, reply })));
   }
 
   private showReply(page: number, reply: MachineListReply): void {
     const list = Array.isArray(reply?.customer_machine_data) ? reply.customer_machine_data : [];
     const blocks = list.map(block);
     this.machines.update((shown) => (page > 1 ? [...shown, ...blocks] : blocks));
-    this.maxPage.set(pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT));
     if (this.machines().length === 0) {
       void this.showLandingModal();
     }

@@ -153,20 +153,6 @@ describe('machine registration screens', () => {
       backend.expectNone(listPage(3));
     });
 
-    it('a failed later page keeps the list and lets scrolling ask again', () => {
-      const page = open();
-      backend
-        .expectOne(listPage(1))
-        .flush({ customer_machine_data: machines(1, 100), total_count: 130 });
-      page.loadData();
-      backend.expectOne(listPage(2)).flush({ message: 'down' }, { status: 500, statusText: 'x' });
-      expect([page.machines().length, page.currentPage(), page.hasMore()]).toEqual([100, 1, true]);
-      page.loadData();
-      backend
-        .expectOne(listPage(2))
-        .flush({ customer_machine_data: machines(101, 30), total_count: 130 });
-      expect(page.machines()).toHaveLength(130);
-    });
 
     it('showing the page again starts from page 1 and drops a later page still on its way', () => {
       const page = open();
@@ -312,6 +298,53 @@ describe('machine registration screens', () => {
     });
   });
 
+  describe('a failed later page, on the list and on the range step', () => {
+    const lists = {
+      list: {
+        open: () => {
+          const page = create(MachineListingPage);
+          page.ionViewWillEnter();
+          return { page, shown: () => page.machines().length };
+        },
+        url: listPage,
+        reply: (n: number, total: number) => ({ customer_machine_data: machines(n, n === 1 ? 100 : 30), total_count: total }),
+      },
+      ranges: {
+        open: () => {
+          const page = create(AddMachinePage);
+          return { page, shown: () => page.ranges().length };
+        },
+        url: rangePage,
+        reply: (n: number, total: number) =>
+          n === 1 ? { machine_data: ranges(1, 100), total_count: total } : { items: ranges(101, 30), total_count: total },
+      },
+    };
+
+    it.each<[keyof typeof lists, 'a 500' | 'no connection']>([
+      ['list', 'a 500'],
+      ['list', 'no connection'],
+      ['ranges', 'a 500'],
+      ['ranges', 'no connection'],
+    ])('%s after %s keeps rows, page count and end marker; only a new scroll asks again', (name, how) => {
+      const list = lists[name];
+      const { page, shown } = list.open();
+      backend.expectOne(list.url(1)).flush(list.reply(1, 130));
+      page.loadData();
+      // While the last page is on its way the end marker stays, so its failure cannot put it back.
+      expect(page.paging.showsEnd()).toBe(true);
+      const pending = backend.expectOne(list.url(2));
+      if (how === 'a 500') pending.flush({ message: 'down' }, { status: 500, statusText: 'x' });
+      else pending.error(new ProgressEvent('error'), { status: 0 });
+      expect([shown(), page.currentPage(), page.maxPage(), page.hasMore(), page.paging.showsEnd()]).toEqual([
+        100, 1, 2, true, true,
+      ]);
+      backend.expectNone(list.url(2));
+      page.loadData();
+      backend.expectOne(list.url(2)).flush(list.reply(2, 130));
+      expect([shown(), page.currentPage(), page.paging.showsEnd()]).toEqual([130, 2, false]);
+    });
+  });
+
   describe('range step', () => {
     it('reads page 1 from machine_data and later pages from items, once each', () => {
       const page = create(AddMachinePage);
@@ -375,18 +408,38 @@ describe('machine registration screens', () => {
       page.handleBuyTypeChange(obtain);
     };
 
-    it.each([
-      ['', '', '', 'Please enter serial number'],
-      ['SN', '', '', 'Please select buy date'],
-      ['SN', '2023-03-05', '', 'Please select obtain type'],
-    ])('%j %j %j shows only the first missing field', async (serial, date, obtain, message) => {
-      service.chooseColor('M-1');
-      const page = create(AddMachineDetailPage);
-      type(page, serial, date, obtain);
-      page.addEditMachine();
-      await flushMicrotasks();
-      expect(toasts()).toEqual([{ message, cssClass: 'error' }]);
-      backend.expectNone(() => true);
+    const LONG = 'X'.repeat(41);
+    it.each<[string, string, string, string, Partial<Record<'serial' | 'date' | 'type', string>>]>([
+      ['all empty', '', '', '', { serial: 'PLEASE_ENTER_SERIAL', date: 'PLEASE_SELECT_BUYDATE', type: 'PLEASE_SELECT_BUYTYPE' }],
+      ['a serial of blanks', '   ', '2023-03-05', '1', { serial: 'PLEASE_ENTER_SERIAL' }],
+      ['a serial past the server’s 40', LONG, '2023-03-05', '1', { serial: 'SERIAL_TOO_LONG' }],
+      ['a day typed before 1990', 'SN', '1989-12-31', '1', { date: 'PURCHASE_DATE_RANGE' }],
+      ['a day typed after today', 'SN', '2026-02-01', '1', { date: 'PURCHASE_DATE_RANGE' }],
+      ['a year of five digits', 'SN', '20231-01-01', '1', { date: 'PURCHASE_DATE_RANGE' }],
+      ['no obtain type', 'SN', '2023-03-05', '', { type: 'PLEASE_SELECT_BUYTYPE' }],
+    ])('%s: the error beside its field, no toast, nothing sent', async (_name, serial, date, obtain, beside) => {
+      vi.useFakeTimers({ now: new Date(2026, 0, 31, 23, 30), toFake: ['Date'] });
+      try {
+        service.chooseColor('M-1');
+        const page = create(AddMachineDetailPage);
+        type(page, serial, date, obtain);
+        expect(page.shownProblems()).toEqual({ serial: null, date: null, type: null });
+        page.addEditMachine();
+        await flushMicrotasks();
+        expect(page.shownProblems()).toEqual({ serial: null, date: null, type: null, ...beside });
+        expect(toasts()).toEqual([]);
+        backend.expectNone(() => true);
+        // Mended, the error goes and the save is sent, trimmed.
+        type(page, ' SN-1 ', '2026-01-31', '3');
+        expect(page.shownProblems()).toEqual({ serial: null, date: null, type: null });
+        page.addEditMachine();
+        expect(backend.expectOne(`${API_BASE}/machines/mine/save`).request.body.data).toMatchObject({
+          serial_number: 'SN-1',
+          purchase_date: '2026-01-31',
+        });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each<[string, (s: MachineService) => void, string, MachineSaveRequest, [string, string]]>([
@@ -402,7 +455,7 @@ describe('machine registration screens', () => {
           data: {
             machine_id: 'M-AURORA-RED',
             is_edit: 2,
-            serial_number: '  ',
+            serial_number: 'AUR-77',
             purchase_date: '2023-03-05',
             obtain_type: '2',
           },
@@ -435,7 +488,7 @@ describe('machine registration screens', () => {
     ])('%s sends its body once, then moves on', (_name, arrange, pickedDate, body, next) => {
       arrange(service);
       const page = create(AddMachineDetailPage);
-      if (pickedDate) type(page, '  ', pickedDate, '2');
+      if (pickedDate) type(page, '  AUR-77 ', pickedDate, '2');
       page.addEditMachine();
       // A second tap while the save runs sends nothing.
       page.addEditMachine();

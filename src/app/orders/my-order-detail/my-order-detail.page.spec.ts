@@ -50,6 +50,25 @@ describe('MyOrderDetailPage', () => {
     expect(page.noDataFound()).toBe(false);
   });
 
+  it.each<[string, string]>([
+    ['blank', '   '],
+    ['odd characters', '12<b>'],
+    ['a path in it', '../501'],
+    ['far too long', '9'.repeat(65)],
+  ])('an address whose order id is %s shows the empty state and asks nothing', (_name, id) => {
+    const page = createPage();
+    asked[0].reply.next({ order_id: '501' });
+    route.next(convertToParamMap({ order_id: id }));
+    expect(asked).toHaveLength(1);
+    expect([page.orderDetail(), page.noDataFound()]).toEqual([null, true]);
+  });
+
+  it('an order id with blanks around it is asked for without them', () => {
+    route.next(convertToParamMap({ order_id: ' 501 ' }));
+    createPage();
+    expect(asked.map((a) => a.id)).toEqual(['501']);
+  });
+
   it('a failure after an order keeps the order; a reply without order_id shows the empty state', () => {
     const page = createPage();
     asked[0].reply.next({ order_id: '501' });

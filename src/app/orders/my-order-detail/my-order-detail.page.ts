@@ -23,6 +23,15 @@ export function lineTotal(qty: NumericValue | null | undefined, price: NumericVa
   return Number.isFinite(total) ? total : 0;
 }
 
+/**
+ * The order id of the address, or null when it cannot be one (blank, odd characters, far too
+ * long): such an address shows the no-such-order state without asking the server.
+ */
+export function orderIdOf(param: string | null): string | null {
+  const id = (param ?? '').trim();
+  return /^[A-Za-z0-9_-]{1,64}$/.test(id) ? id : null;
+}
+
 function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 }
@@ -52,18 +61,23 @@ export class MyOrderDetailPage {
   constructor() {
     inject(ActivatedRoute)
       .paramMap.pipe(
-        map((params) => params.get('order_id') ?? ''),
+        map((params) => orderIdOf(params.get('order_id'))),
         distinctUntilChanged(),
         // A newer order id drops the reply still due for the older one.
-        switchMap((orderId) =>
-          this.orderService.getOrderDetail({ order_id: orderId }).pipe(
+        switchMap((orderId) => {
+          if (orderId === null) {
+            this.orderDetail.set(null);
+            this.noDataFound.set(true);
+            return EMPTY;
+          }
+          return this.orderService.getOrderDetail({ order_id: orderId }).pipe(
             catchError(() => {
               // The error reactions have reported it; an order already shown stays.
               this.noDataFound.set(true);
               return EMPTY;
             }),
-          ),
-        ),
+          );
+        }),
         takeUntilDestroyed(),
       )
       .subscribe((reply) => {

@@ -87,19 +87,26 @@ describe('OrdersOmnichannelPage', () => {
     expect(utility.savedPage).toBe(after);
   });
 
-  it.each<[string, string, string, OrderListRequest | null, string | null]>([
-    ['equal days', '2023-11-01', '2023-11-01', { data: { startDate: '2023-11-01', endDate: '2023-11-02' } }, null],
-    ['start after end', '2023-11-02', '2023-11-01', null, "Start date can't be after end date"],
-    ['a cleared date', '', '2023-11-01', null, 'Select Date'],
-  ])('search with %s', (_name, start, end, body, error) => {
+  const FROM_1990 = 'ORDER_DATE_FROM_1990';
+  it.each<[string, string, string, OrderListRequest | null, string | null, { start: string | null; end: string | null }]>([
+    ['equal days', '2023-11-01', '2023-11-01', { data: { startDate: '2023-11-01', endDate: '2023-11-02' } }, null, { start: null, end: null }],
+    ['the first day offered', '1990-01-01', '2023-11-01', { data: { startDate: '1990-01-01', endDate: '2023-11-02' } }, null, { start: null, end: null }],
+    ['start after end', '2023-11-02', '2023-11-01', null, "Start date can't be after end date", { start: null, end: null }],
+    ['a cleared date', '', '2023-11-01', null, null, { start: FROM_1990, end: null }],
+    ['a start typed before 1990', '1989-12-31', '2023-11-01', null, null, { start: FROM_1990, end: null }],
+    ['both typed before 1990', '1989-01-01', '0999-05-05', null, null, { start: FROM_1990, end: FROM_1990 }],
+  ])('search with %s', (_name, start, end, body, error, beside) => {
     const page = createPage();
     lists[0].reply.next({ orders: [order('1')] });
     page.setDate('start', start);
     page.setDate('end', end);
+    expect(page.dateProblems()).toEqual({ start: null, end: null });
     page.handleSearchOrders();
     expect(lists.slice(1).map((l) => l.body)).toEqual(body ? [body] : []);
-    if (error) {
-      expect(toast).toHaveBeenCalledWith(error, 'error');
+    expect(page.dateProblems()).toEqual(beside);
+    if (error) expect(toast).toHaveBeenCalledWith(error, 'error');
+    else expect(toast).not.toHaveBeenCalled();
+    if (!body) {
       expect(page.onlineOrdersData()).toEqual([order('1')]);
     } else {
       expect(page.onlineOrdersData()).toBeNull();

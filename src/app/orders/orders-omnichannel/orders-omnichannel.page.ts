@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +11,8 @@ import { OrderListRequest, OrderSummary } from '../../core/models/order';
 import { BagService } from '../../core/services/bag.service';
 import { OrderService } from '../../core/services/order.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { dayWithin } from '../../shared/dates/calendar-date';
+import { openDatePicker } from '../../shared/dates/date-picker';
 import { addDays, dayText, defaultWindow, orderCreatedText, readDay, statusLabel } from '../shared/order-dates';
 
 const OWN_ROUTE = '/orders-omnichannel';
@@ -35,6 +37,7 @@ export class OrdersOmnichannelPage {
   readonly currency = SystemConstants.CURRENCY;
   readonly firstDay = FIRST_DAY;
   readonly statusLabel = statusLabel;
+  readonly openDatePicker = openDatePicker;
 
   readonly startDate = signal('');
   readonly endDate = signal('');
@@ -46,6 +49,19 @@ export class OrdersOmnichannelPage {
   readonly offlineOpen = signal(false);
   /** Order ids whose reorder is still running. */
   readonly reordering = signal<ReadonlySet<string>>(new Set());
+
+  /** Errors show beside the date fields once a search has been tried. */
+  private readonly tried = signal(false);
+  /** Each field's error key: a day that is no real day, or one before the first the pickers offer. */
+  readonly dateProblems = computed(() => {
+    const problem = (text: string): string | null => {
+      const day = readDay(text);
+      return day && dayWithin(dayText(day), FIRST_DAY) ? null : 'ORDER_DATE_FROM_1990';
+    };
+    return this.tried()
+      ? { start: problem(this.startDate()), end: problem(this.endDate()) }
+      : { start: null, end: null };
+  });
 
   private readonly searches = new Subject<OrderListRequest>();
 
@@ -92,12 +108,11 @@ export class OrdersOmnichannelPage {
   }
 
   handleSearchOrders(): void {
+    this.tried.set(true);
+    const problems = this.dateProblems();
     const start = readDay(this.startDate());
     const end = readDay(this.endDate());
-    if (!start || !end) {
-      this.utility.showToast(this.translate.instant('SELECT_DATE'), 'error');
-      return;
-    }
+    if (problems.start || problems.end || !start || !end) return;
     if (start.getTime() > end.getTime()) {
       this.utility.showToast(this.translate.instant('START_DATE_CANT_AFTER_DATE'), 'error');
       return;

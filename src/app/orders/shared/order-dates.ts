@@ -55,7 +55,7 @@ export function defaultWindow(now: Date): { startDate: string; endDate: string }
   return { startDate: dayText(addDays(now, -31)), endDate: dayText(now) };
 }
 
-/** A server date-time text ("2023-11-08 15:45:00", no zone: local time), or null. */
+/** A server date-time text, or null: "2023-11-08 15:45:00" is local time, "2023-11-08T08:45:00Z" that zone's. */
 export function readServerDateTime(text: string | null | undefined): Date | null {
   return readServerDate(text);
 }

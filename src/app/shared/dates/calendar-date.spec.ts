@@ -20,6 +20,22 @@ describe('calendar dates', () => {
     expect(isoDate(readServerDate('2023-03-05 00:00:01')!)).toBe('2023-03-05');
   });
 
+  it.each<[string, string, number]>([
+    ['UTC', '2023-11-08T08:45:00Z', Date.UTC(2023, 10, 8, 8, 45)],
+    ['Jakarta', '2023-11-08T15:45:00+07:00', Date.UTC(2023, 10, 8, 8, 45)],
+    ['an offset without colon', '2023-11-08 15:45:00+0700', Date.UTC(2023, 10, 8, 8, 45)],
+    ['an hour-only offset with fractions', '2023-11-08T05:45:30.250-03', Date.UTC(2023, 10, 8, 8, 45, 30)],
+    ['the day before in UTC', '2023-11-09T02:00:00+07:00', Date.UTC(2023, 10, 8, 19, 0)],
+  ])('reads a time with a zone (%s) in that zone', (_name, text, instant) => {
+    expect(readServerDate(text)?.getTime()).toBe(instant);
+  });
+
+  it('reads a time without a zone as local time', () => {
+    expect(readServerDate('2023-11-08 15:45:00')?.getTime()).toBe(new Date(2023, 10, 8, 15, 45).getTime());
+    expect(readServerDate('2023-11-08T15:45')?.getTime()).toBe(new Date(2023, 10, 8, 15, 45).getTime());
+    expect(readServerDate('2023-11-08 24:10:00')).toBeNull();
+  });
+
   it('writes the picker and field forms', () => {
     const date = new Date(2023, 2, 5, 18, 0);
     expect([isoDate(date), monthDayYear(date), todayIsoDate(date)]).toEqual([

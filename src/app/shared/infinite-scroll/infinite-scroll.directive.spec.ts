@@ -50,6 +50,10 @@ describe('InfiniteScrollDirective', () => {
     scroll.place(1200);
     expect(events.length).toBe(1);
     events[0].detail.complete();
+    // Moving back, as the browser does itself when a failed page's loading row goes away,
+    // asks for nothing, however near the end; only scrolling on does.
+    scroll.place(1100);
+    expect(events.length).toBe(1);
     scroll.place(1200);
     expect(events.length).toBe(2);
     done();

@@ -13,9 +13,11 @@ function thresholdPx(threshold: string, visibleHeight: number): number {
 /**
  * Fires "loadmore" on its element when the page's content is scrolled within `threshold`
  * of its end, then stays loading (no further events) until the handler calls
- * `detail.complete()`. It looks on each scroll and, when `key` (the number of rows shown) is
- * bound, on start and on each change of it, so a short page that leaves the end in sight asks
- * for the next one.
+ * `detail.complete()`. It looks on each scroll towards the end and, when `key` (the number of
+ * rows shown) is bound, on start and on each change of it, so a short page that leaves the end
+ * in sight asks for the next one. A scroll back, or the one the browser makes itself when the
+ * content gets shorter (a loading row going away after a failed page), never asks: a failed
+ * page is asked for again only when the customer scrolls on.
  * The page shows its own loading row while `loading()` holds. Small and plain on purpose:
  * the control kit's infinite scroll, and even an Angular output here, would land in the
  * start-up bundle.
@@ -30,6 +32,7 @@ export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
   readonly loading = signal(false);
 
   private scroll: HTMLElement | null = null;
+  private lastTop = 0;
 
   ngAfterViewInit(): void {
     const content = this.host.nativeElement.closest('ion-content') as
@@ -38,7 +41,13 @@ export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
     void content?.getScrollElement?.().then((scroll) => {
       if (this.destroyRef.destroyed) return;
       this.scroll = scroll;
-      const check = (): void => this.check();
+      this.lastTop = scroll.scrollTop;
+      const check = (): void => {
+        const top = scroll.scrollTop;
+        const onwards = top > this.lastTop;
+        this.lastTop = top;
+        if (onwards) this.check();
+      };
       scroll.addEventListener('scroll', check, { passive: true });
       this.destroyRef.onDestroy(() => scroll.removeEventListener('scroll', check));
       // Only a list that reports its rows through `key` is looked at before the first scroll:
