@@ -91,7 +91,11 @@ export interface OrderRow {
   virtualAccount?: string;
   /** Opens the order's payment pages; only orders paid on those pages have one. */
   paymentToken?: string;
+  /** How the payment pages settled the order; once set it never changes. */
+  paymentResult?: PaymentResult;
 }
+
+export type PaymentResult = 'paid' | 'failed';
 
 export interface NotificationRow {
   id: string;
