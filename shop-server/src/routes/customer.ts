@@ -48,10 +48,22 @@ export function customerRoutes(ctx: ServerContext): Router {
     if (type !== undefined && type !== 'email')
       throw badRequest(`Sign-in type "${type}" is not supported.`);
     const language = optionalString(body, 'language', 'language', 10);
+    const lockedFor = store.signIns.lockedFor(username);
+    if (lockedFor > 0) {
+      const minutes = Math.ceil(lockedFor / 60_000);
+      res.set('Retry-After', String(Math.ceil(lockedFor / 1000)));
+      throw new HttpError(
+        429,
+        `Too many failed sign-in attempts. Please wait ${minutes} minute${minutes > 1 ? 's' : ''} and try again.`,
+      );
+    }
     const customer = store.customerByEmail(username);
     // A refused sign-in answers 400 with code 403, the one form the app turns into its login message.
-    if (!customer || !verifyPassword(password, customer.password))
+    if (!customer || !verifyPassword(password, customer.password)) {
+      store.signIns.failed(username);
       throw new HttpError(400, SIGN_IN_REFUSED, 403);
+    }
+    store.signIns.succeeded(username);
     rememberDevice(customer, body, 'device_id', 'device_type');
     if (language) customer.attributes['preferred_language'] = language;
     const reply: LoginReply = {
