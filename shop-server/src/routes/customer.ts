@@ -14,9 +14,11 @@ import { HttpError, badRequest } from '../http/errors';
 import {
   type JsonObject,
   bodyOf,
+  customerText,
   isObject,
   objectField,
   optionalString,
+  phoneNumber,
   requiredEmail,
   requiredString,
   toInt,
@@ -103,8 +105,8 @@ export function customerRoutes(ctx: ServerContext): Router {
     const body = bodyOf(req);
     const data = objectField(body, 'customer');
     const email = requiredEmail(data, 'email', 'customer.email');
-    const firstname = requiredString(data, 'firstname', 'customer.firstname', { max: 100 });
-    const lastname = requiredString(data, 'lastname', 'customer.lastname', { max: 100 });
+    const firstname = customerText(data, 'firstname', 'customer.firstname', 'NAME');
+    const lastname = customerText(data, 'lastname', 'customer.lastname', 'NAME');
     const attributes = data['custom_attributes'] ?? [];
     if (!Array.isArray(attributes))
       throw badRequest('"customer.custom_attributes" must be a list.');
@@ -112,7 +114,7 @@ export function customerRoutes(ctx: ServerContext): Router {
       (a: unknown) => isObject(a) && a['attribute_code'] === 'mobile_phone',
     );
     const phone = isObject(phoneEntry)
-      ? requiredString(phoneEntry, 'value', 'mobile_phone', { max: 20 })
+      ? phoneNumber(phoneEntry, 'value', 'mobile_phone')
       : undefined;
     const password = requiredString(body, 'password', 'password', { max: 256 });
     const problem = passwordProblem(password);
@@ -158,13 +160,16 @@ export function customerRoutes(ctx: ServerContext): Router {
   r.post(E.UPDATE_PROFILE, auth, (req, res) => {
     const customer = currentCustomer(ctx, res);
     const data = objectField(bodyOf(req), 'data');
-    const firstname = requiredString(data, 'firstname', 'data.firstname', { max: 100 });
-    const lastname = requiredString(data, 'lastname', 'data.lastname', { max: 100 });
+    const firstname = customerText(data, 'firstname', 'data.firstname', 'NAME');
+    const lastname = customerText(data, 'lastname', 'data.lastname', 'NAME');
     const prefix = optionalString(data, 'prefix', 'data.prefix') ?? '';
     if (!PREFIXES.includes(prefix))
       throw badRequest('"data.prefix" must be "Mr", "Ms", "Mrs" or empty.');
     const email = requiredEmail(data, 'email', 'data.email');
-    const phone = optionalString(data, 'phone_number', 'data.phone_number', 20);
+    const phone =
+      data['phone_number'] === undefined || data['phone_number'] === null
+        ? undefined
+        : phoneNumber(data, 'phone_number', 'data.phone_number', { required: false });
     const owner = store.customerByEmail(email);
     if (owner && owner.id !== customer.id) {
       throw badRequest(
