@@ -138,7 +138,7 @@ test.describe('contact forms', () => {
     await form.getByLabel('First Name*').fill('Budi');
     await form.getByLabel('Last Name*').fill('Santoso');
     await form.getByLabel('Email*').fill('budi@example.com');
-    await form.getByLabel('Phone Number').fill('front desk ext. 12');
+    await form.getByLabel('Phone Number').fill('+62 (21) 555-0123');
     await form.getByLabel('Message*').fill('Coffee for our hotel lobby.');
     await shop.clearRequests();
     await form.getByRole('button', { name: 'Send' }).click();
@@ -152,7 +152,7 @@ test.describe('contact forms', () => {
           first_name: 'Budi',
           name: 'Santoso',
           email: 'budi@example.com',
-          telephone: 'front desk ext. 12',
+          telephone: '+62 (21) 555-0123',
           comment: 'Coffee for our hotel lobby.',
         },
       },

@@ -2,6 +2,7 @@ import express, { type Express } from 'express';
 import { API_PREFIX, type ServerContext } from './context';
 import { errorHandler, routeNotFound } from './http/errors';
 import { COMMON_HEADERS } from './http/listen';
+import { loopbackHostOnly } from './http/loopback-host';
 import { TestControls, testControlRoutes } from './http/test-controls';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/carts';
@@ -62,6 +63,7 @@ export function createApp(
     res.set(COMMON_HEADERS);
     next();
   });
+  app.use(loopbackHostOnly);
 
   if (controls) {
     // Test controls are neither logged nor subject to injected faults.

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import { BUDI, type TestServer, startTestServer } from '../test-support';
+import { AYU, BUDI, type TestServer, startTestServer } from '../test-support';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -65,7 +65,10 @@ describe('customer endpoints', () => {
     expect(me.body).toMatchObject({ id: 2, email: BUDI.email });
     expect((await t.api('GET', E.GET_ADDRESS, { token: budi })).body).toEqual({ addresses: [] });
     // Ayu's order and address stay out of Budi's reach.
-    const order = await t.api('POST', E.GET_ORDER_DETAIL, { token: budi, body: { order_id: '501' } });
+    const order = await t.api('POST', E.GET_ORDER_DETAIL, {
+      token: budi,
+      body: { order_id: '501' },
+    });
     expect(order.status).toBe(404);
     expect(JSON.stringify(order.body)).not.toContain('100000101');
     expect((await t.api('DELETE', `${E.DELETE_ADDRESS}/11`, { token: budi })).status).toBe(404);
@@ -134,7 +137,10 @@ describe('sign-in', () => {
 
   it.each([
     ['a made-up token', { token: 'x', social: 2, userid: 'google-ayu-1001' }],
-    ['another account’s token', { token: 'google-token-sari', social: 2, userid: 'google-ayu-1001' }],
+    [
+      'another account’s token',
+      { token: 'google-token-sari', social: 2, userid: 'google-ayu-1001' },
+    ],
     ['the other network', { token: 'google-token-ayu', social: 1, userid: 'google-ayu-1001' }],
   ])('refuses a social sign-in the provider does not vouch for: %s', async (_case, body) => {
     const reply = await t.api('POST', E.SOCIAL_LOGIN, { body });
@@ -200,5 +206,58 @@ describe('sign-in', () => {
     expect((await t.api('GET', E.GET_USER_DETAILS, { token: budi })).status).toBe(200);
     const fresh = await t.login('ayu@example.com', 'N3w-Secret!');
     expect((await t.api('GET', E.GET_USER_DETAILS, { token: fresh })).status).toBe(200);
+  });
+});
+
+describe('sign-in lock-out', () => {
+  const signIn = (username: string, password: string) =>
+    t.api('POST', E.LOGIN, { body: { username, password, type: 'email' } });
+  const fail = async (times: number, username = AYU.email) => {
+    for (let i = 0; i < times; i++) expect((await signIn(username, `Wrong-${i}`)).status).toBe(400);
+  };
+  const minutes = (n: number) => vi.setSystemTime(Date.now() + n * 60_000);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('after ten failures the account answers 429, the right password included, until the lock ends', async () => {
+    // However the address is written, it is the same account.
+    await fail(5, ' AYU@example.com');
+    await fail(5);
+    const locked = await signIn(AYU.email, AYU.password);
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({
+      message: expect.stringMatching(/Too many failed sign-in attempts.*wait 15 minutes/),
+    });
+    expect(Number(locked.headers.get('Retry-After'))).toBeGreaterThan(800);
+    expect((await signIn(BUDI.email, BUDI.password)).status).toBe(200);
+    minutes(14);
+    expect((await signIn(AYU.email, AYU.password)).status).toBe(429);
+    minutes(2);
+    expect((await signIn(AYU.email, AYU.password)).status).toBe(200);
+  });
+
+  it('locks an unknown address the same way, so the lock reveals no accounts', async () => {
+    await fail(10, 'nobody@example.com');
+    expect((await signIn('nobody@example.com', 'x')).status).toBe(429);
+  });
+
+  it('counts only failures inside the window, and a sign-in clears the count', async () => {
+    await fail(9);
+    minutes(16);
+    await fail(9);
+    expect((await signIn(AYU.email, AYU.password)).status).toBe(200);
+    await fail(9);
+    expect((await signIn(AYU.email, AYU.password)).status).toBe(200);
+  });
+
+  it('ends with the test reset', async () => {
+    await fail(10);
+    await t.reset();
+    expect((await signIn(AYU.email, AYU.password)).status).toBe(200);
   });
 });

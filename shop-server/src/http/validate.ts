@@ -1,4 +1,6 @@
 import type { Request } from 'express';
+// The app's own table of field lengths, so its forms and these checks cannot drift apart.
+import { type FieldLimit, FieldLimits } from '../../../src/app/shared/validators/field-limits';
 import { badRequest } from './errors';
 
 export type JsonObject = Record<string, unknown>;
@@ -53,6 +55,69 @@ export function optionalString(
   if (typeof value !== 'string') throw badRequest(`"${label}" must be a text.`);
   if (value.length > max) throw badRequest(`"${label}" is too long.`);
   return value;
+}
+
+interface TextRules {
+  /** A blank or absent value is refused; otherwise it comes back as "". */
+  required?: boolean;
+}
+
+/**
+ * A text the customer typed (a name, a street line, a serial number): surrounding blanks are
+ * dropped, and what is left must fit the length of its kind of field.
+ */
+export function customerText(
+  obj: JsonObject,
+  key: string,
+  label: string,
+  kind: FieldLimit,
+  { required = true }: TextRules = {},
+): string {
+  const value = obj[key];
+  if (!required && (value === undefined || value === null)) return '';
+  if (typeof value !== 'string')
+    throw badRequest(`"${label}" is ${required ? 'required and must be' : 'not'} a text.`);
+  const text = value.trim();
+  if (required && text === '') throw badRequest(`"${label}" is required.`);
+  const max = FieldLimits[kind];
+  if (text.length > max) throw badRequest(`"${label}" is too long: at most ${max} characters.`);
+  return text;
+}
+
+/** Digits with spaces, "+", "-" and brackets between them; nothing else is a phone number. */
+export const PHONE = /^(?=.*\d)[\d +()-]+$/;
+
+/** A phone number the customer typed; "" when it is optional and left blank. */
+export function phoneNumber(
+  obj: JsonObject,
+  key: string,
+  label: string,
+  rules: TextRules = {},
+): string {
+  const text = customerText(obj, key, label, 'PHONE', rules);
+  if (text !== '' && !PHONE.test(text)) {
+    throw badRequest(
+      `"${label}" is not a valid phone number: use digits, spaces, "+", "-" and brackets only.`,
+    );
+  }
+  return text;
+}
+
+const MAX_STREET_LINES = 3;
+
+/** One to three street lines, each trimmed; blank lines are dropped, not kept as empty lines. */
+export function streetLines(obj: JsonObject, key: string, label: string): string[] {
+  const raw = obj[key];
+  if (!Array.isArray(raw) || !raw.every((l) => typeof l === 'string'))
+    throw badRequest(`"${label}" must be a list of street lines.`);
+  const lines = raw.map((l: string) => l.trim()).filter((l) => l !== '');
+  if (lines.length === 0) throw badRequest(`"${label}" is required.`);
+  if (lines.length > MAX_STREET_LINES)
+    throw badRequest(`"${label}" may hold at most ${MAX_STREET_LINES} street lines.`);
+  const max = FieldLimits.STREET_LINE;
+  if (lines.some((l) => l.length > max))
+    throw badRequest(`"${label}" is too long: at most ${max} characters a line.`);
+  return lines;
 }
 
 interface IntRules {

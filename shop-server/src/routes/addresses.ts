@@ -11,10 +11,13 @@ import { currentCustomer, requireCustomer } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
 import {
   bodyOf,
+  customerText,
   objectField,
   optionalBoolean,
   pathInt,
+  phoneNumber,
   requiredString,
+  streetLines,
   toInt,
 } from '../http/validate';
 import type { ProvinceFixture } from '../store/fixtures';
@@ -106,23 +109,9 @@ export function addressRoutes(ctx: ServerContext): Router {
         ? undefined
         : ownAddress(customer, toInt(data['id'], label('id')));
 
-    const rawStreet: unknown = data['street'];
-    const street = Array.isArray(rawStreet)
-      ? rawStreet.filter((l): l is string => typeof l === 'string')
-      : [];
-    if (
-      !Array.isArray(rawStreet) ||
-      street.length !== rawStreet.length ||
-      street.length < 1 ||
-      street.length > 3
-    ) {
-      throw badRequest('"addressdata.street" must be a list of one to three street lines.');
-    }
-    if ((street[0] ?? '').trim() === '') throw badRequest('"addressdata.street" is required.');
-    const telephone = requiredString(data, 'telephone', label('telephone'), { max: 20 });
-    if (!/^\+?\d[\d-]{5,19}$/.test(telephone))
-      throw badRequest('"addressdata.telephone" is not a valid phone number.');
-    const postcode = requiredString(data, 'postcode', label('postcode'), { max: 10 });
+    const street = streetLines(data, 'street', label('street'));
+    const telephone = phoneNumber(data, 'telephone', label('telephone'), { required: true });
+    const postcode = customerText(data, 'postcode', label('postcode'), 'POSTCODE');
     if (!/^[A-Za-z0-9]+$/.test(postcode))
       throw badRequest('"addressdata.postcode" may hold only letters and digits.');
     const countryId = requiredString(data, 'country_id', label('country_id'));
@@ -138,8 +127,8 @@ export function addressRoutes(ctx: ServerContext): Router {
       throw badRequest(`"${district}" is not a district of ${city.name}.`);
 
     const fields = {
-      firstname: requiredString(data, 'firstname', label('firstname'), { max: 100 }),
-      lastname: requiredString(data, 'lastname', label('lastname'), { max: 100 }),
+      firstname: customerText(data, 'firstname', label('firstname'), 'NAME'),
+      lastname: customerText(data, 'lastname', label('lastname'), 'NAME'),
       street,
       city: city.name,
       district,

@@ -167,6 +167,44 @@ describe('checkout', () => {
     expect((await t.call('GET', link)).status).toBe(200);
   });
 
+  describe('a settled payment never changes', () => {
+    /** Places an order and returns its payment page and the addresses of its two buttons. */
+    const paymentAddresses = async (endpoint: string, method: string) => {
+      await toPaymentStep(10);
+      const [placed] = (await place(endpoint, method)).body as PlaceOrderReply;
+      const start = placed?.redirect ?? '';
+      const html = (await t.call('GET', start)).text;
+      const link = (label: string) =>
+        new RegExp(`href="([^"]+)">${label}<`).exec(html)?.[1]?.replace(/&amp;/g, '&') ?? '';
+      return { placed, start, pay: link('Pay'), fail: link('Fail') };
+    };
+
+    it.each([
+      ['card', E.PLACE_ORDER, 'sprintmigs', 'Pay', 'processing', 'Payment complete'],
+      ['card', E.PLACE_ORDER, 'sprintmigs', 'Fail', 'cancelled', 'Payment declined'],
+      ['gateway', E.PLACE_ORDER_XENDIT, 'ovo', 'Pay', 'processing', 'Payment complete'],
+      ['gateway', E.PLACE_ORDER_XENDIT, 'ovo', 'Fail', 'cancelled', 'Payment failed'],
+    ])(
+      '%s page: after "%s" every later result address, reload or start shows the settled result',
+      async (_page, endpoint, method, first, status, title) => {
+        const { placed, start, pay, fail } = await paymentAddresses(endpoint, method);
+        const settled = first === 'Pay' ? pay : fail;
+        expect((await t.call('GET', settled)).text).toContain(title);
+        for (const replay of [pay, fail, settled, start]) {
+          const reply = await t.call('GET', replay);
+          expect(reply.status, replay).toBe(200);
+          expect(reply.text, replay).toContain(`<title>${title}`);
+          expect(reply.text, replay).toContain('already');
+          expect(reply.text, replay).not.toMatch(/href="[^"]*(trxNo|_payment)/);
+        }
+        const detail = (
+          await t.api('POST', E.GET_ORDER_DETAIL, { token, body: { order_id: placed?.order_id } })
+        ).body as OrderDetail;
+        expect(detail.status?.map((h) => h.status)).toEqual(['pending', status]);
+      },
+    );
+  });
+
   it.each([
     [E.PLACE_ORDER, 'sprintmigs'],
     [E.PLACE_ORDER_XENDIT, 'bcava'],

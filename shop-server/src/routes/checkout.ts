@@ -17,9 +17,12 @@ import { HttpError, badRequest, notFound } from '../http/errors';
 import {
   type JsonObject,
   bodyOf,
+  customerText,
   objectField,
+  phoneNumber,
   requiredInt,
   requiredString,
+  streetLines,
 } from '../http/validate';
 import type { ShippingMethodFixture } from '../store/fixtures';
 import {
@@ -43,23 +46,15 @@ function checkoutAddress(body: JsonObject, key: string, customer: CustomerRow): 
   if (owner !== undefined && owner !== null && String(owner) !== String(customer.id)) {
     throw new HttpError(403, `"${key}.customer_id" is not the signed-in customer.`);
   }
-  const street = a['street'];
-  if (
-    !Array.isArray(street) ||
-    street.length === 0 ||
-    !street.every((l) => typeof l === 'string')
-  ) {
-    throw badRequest(`"${key}.street" must be a list of street lines.`);
-  }
   const countryId = requiredString(a, 'country_id', `${key}.country_id`);
   if (countryId !== 'ID') throw badRequest('Only addresses in Indonesia (ID) can be delivered to.');
   return {
-    firstname: requiredString(a, 'firstname', `${key}.firstname`),
-    lastname: requiredString(a, 'lastname', `${key}.lastname`),
-    street: street.map(String),
-    city: requiredString(a, 'city', `${key}.city`),
-    postcode: requiredString(a, 'postcode', `${key}.postcode`),
-    telephone: requiredString(a, 'telephone', `${key}.telephone`),
+    firstname: customerText(a, 'firstname', `${key}.firstname`, 'NAME'),
+    lastname: customerText(a, 'lastname', `${key}.lastname`, 'NAME'),
+    street: streetLines(a, 'street', `${key}.street`),
+    city: requiredString(a, 'city', `${key}.city`).trim(),
+    postcode: customerText(a, 'postcode', `${key}.postcode`, 'POSTCODE'),
+    telephone: phoneNumber(a, 'telephone', `${key}.telephone`),
     regionId: requiredInt(a, 'region_id', `${key}.region_id`),
   };
 }

@@ -59,7 +59,7 @@ describe('contact forms', () => {
     message: 'Hello',
   };
   const pro = {
-    data: { first_name: 'Ayu', name: 'Lestari', email: 'ayu@example.com', telephone: 'ext 12', comment: 'Hi' },
+    data: { first_name: 'Ayu', name: 'Lestari', email: 'ayu@example.com', telephone: '+62 (21) 555-0123', comment: 'Hi' },
   };
 
   it.each([

@@ -18,15 +18,19 @@ import { formatDate } from '../domain/time';
 import { badRequest, notFound } from '../http/errors';
 import {
   bodyOf,
+  customerText,
   isObject,
   type JsonObject,
   objectField,
   pathParam,
   EMAIL,
+  PHONE,
+  phoneNumber,
   requiredEmail,
   requiredString,
   toNumber,
 } from '../http/validate';
+import { FieldLimits } from '../../../src/app/shared/validators/field-limits';
 import type { ContentFixture, ProductFixture } from '../store/fixtures';
 
 type StoreFixture = ContentFixture['stores'][number];
@@ -35,42 +39,51 @@ interface ContactField {
   key: string;
   /** How the customer knows the field, for the error message. */
   name: string;
-  max: number;
+  kind: 'NAME' | 'EMAIL' | 'PHONE' | 'SUBJECT' | 'MESSAGE';
   required?: boolean;
-  email?: boolean;
 }
 
 const CONTACT_US_FIELDS: readonly ContactField[] = [
-  { key: 'fname', name: 'first name', max: 100, required: true },
-  { key: 'lname', name: 'last name', max: 100, required: true },
-  { key: 'email', name: 'e-mail address', max: 255, required: true, email: true },
-  { key: 'phone_number', name: 'phone number', max: 20 },
-  { key: 'subject', name: 'subject', max: 255 },
-  { key: 'message', name: 'message', max: 5000, required: true },
+  { key: 'fname', name: 'first name', kind: 'NAME', required: true },
+  { key: 'lname', name: 'last name', kind: 'NAME', required: true },
+  { key: 'email', name: 'e-mail address', kind: 'EMAIL', required: true },
+  { key: 'phone_number', name: 'phone number', kind: 'PHONE' },
+  { key: 'subject', name: 'subject', kind: 'SUBJECT' },
+  { key: 'message', name: 'message', kind: 'MESSAGE', required: true },
 ];
 
 const CONTACT_PROFESSIONAL_FIELDS: readonly ContactField[] = [
-  { key: 'first_name', name: 'first name', max: 100, required: true },
-  { key: 'name', name: 'last name', max: 100, required: true },
-  { key: 'email', name: 'e-mail address', max: 255, required: true, email: true },
-  { key: 'telephone', name: 'phone number', max: 20 },
-  { key: 'comment', name: 'message', max: 5000, required: true },
+  { key: 'first_name', name: 'first name', kind: 'NAME', required: true },
+  { key: 'name', name: 'last name', kind: 'NAME', required: true },
+  { key: 'email', name: 'e-mail address', kind: 'EMAIL', required: true },
+  { key: 'telephone', name: 'phone number', kind: 'PHONE' },
+  { key: 'comment', name: 'message', kind: 'MESSAGE', required: true },
 ];
 
-/** Checks a contact form's fields with messages the customer can act on; the values are never logged. */
+/**
+ * Checks a contact form's fields, without their surrounding blanks, with messages the customer
+ * can act on; the values are never logged.
+ */
 function checkContactFields(obj: JsonObject, fields: readonly ContactField[]): void {
   for (const field of fields) {
     const value = obj[field.key];
-    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+    const text = typeof value === 'string' ? value.trim() : value;
+    if (text === undefined || text === null || text === '') {
       if (field.required) throw badRequest(`Please enter your ${field.name}.`);
       continue;
     }
-    if (typeof value !== 'string') throw badRequest(`The ${field.name} must be a text.`);
-    if (value.length > field.max) {
-      throw badRequest(`The ${field.name} is too long: at most ${field.max} characters.`);
+    if (typeof text !== 'string') throw badRequest(`The ${field.name} must be a text.`);
+    const max = FieldLimits[field.kind];
+    if (text.length > max) {
+      throw badRequest(`The ${field.name} is too long: at most ${max} characters.`);
     }
-    if (field.email && !EMAIL.test(value.trim())) {
+    if (field.kind === 'EMAIL' && !EMAIL.test(text)) {
       throw badRequest('Please enter a valid e-mail address.');
+    }
+    if (field.kind === 'PHONE' && !PHONE.test(text)) {
+      throw badRequest(
+        'Please enter a valid phone number: digits, spaces, "+", "-" and brackets only.',
+      );
     }
   }
 }
@@ -207,10 +220,10 @@ export function contentRoutes(ctx: ServerContext): Router {
     list.forEach((p: unknown, i) => {
       const label = `data[${i}]`;
       if (!isObject(p)) throw badRequest(`"${label}" must be an object.`);
-      requiredString(p, 'name', `${label}.name`, { max: 100 });
-      requiredString(p, 'surename', `${label}.surename`, { max: 100 });
+      customerText(p, 'name', `${label}.name`, 'NAME');
+      customerText(p, 'surename', `${label}.surename`, 'NAME');
       requiredEmail(p, 'email', `${label}.email`);
-      requiredString(p, 'mobile_no', `${label}.mobile_no`, { max: 20 });
+      phoneNumber(p, 'mobile_no', `${label}.mobile_no`);
       const date = requiredString(p, 'avail_date', `${label}.avail_date`, { max: 100 });
       if (!offered.has(date)) {
         throw badRequest(`"${label}.avail_date" is not one of the offered dates.`);

@@ -14,9 +14,11 @@ import { HttpError, badRequest } from '../http/errors';
 import {
   type JsonObject,
   bodyOf,
+  customerText,
   isObject,
   objectField,
   optionalString,
+  phoneNumber,
   requiredEmail,
   requiredString,
   toInt,
@@ -48,10 +50,22 @@ export function customerRoutes(ctx: ServerContext): Router {
     if (type !== undefined && type !== 'email')
       throw badRequest(`Sign-in type "${type}" is not supported.`);
     const language = optionalString(body, 'language', 'language', 10);
+    const lockedFor = store.signIns.lockedFor(username);
+    if (lockedFor > 0) {
+      const minutes = Math.ceil(lockedFor / 60_000);
+      res.set('Retry-After', String(Math.ceil(lockedFor / 1000)));
+      throw new HttpError(
+        429,
+        `Too many failed sign-in attempts. Please wait ${minutes} minute${minutes > 1 ? 's' : ''} and try again.`,
+      );
+    }
     const customer = store.customerByEmail(username);
     // A refused sign-in answers 400 with code 403, the one form the app turns into its login message.
-    if (!customer || !verifyPassword(password, customer.password))
+    if (!customer || !verifyPassword(password, customer.password)) {
+      store.signIns.failed(username);
       throw new HttpError(400, SIGN_IN_REFUSED, 403);
+    }
+    store.signIns.succeeded(username);
     rememberDevice(customer, body, 'device_id', 'device_type');
     if (language) customer.attributes['preferred_language'] = language;
     const reply: LoginReply = {
@@ -91,8 +105,8 @@ export function customerRoutes(ctx: ServerContext): Router {
     const body = bodyOf(req);
     const data = objectField(body, 'customer');
     const email = requiredEmail(data, 'email', 'customer.email');
-    const firstname = requiredString(data, 'firstname', 'customer.firstname', { max: 100 });
-    const lastname = requiredString(data, 'lastname', 'customer.lastname', { max: 100 });
+    const firstname = customerText(data, 'firstname', 'customer.firstname', 'NAME');
+    const lastname = customerText(data, 'lastname', 'customer.lastname', 'NAME');
     const attributes = data['custom_attributes'] ?? [];
     if (!Array.isArray(attributes))
       throw badRequest('"customer.custom_attributes" must be a list.');
@@ -100,7 +114,7 @@ export function customerRoutes(ctx: ServerContext): Router {
       (a: unknown) => isObject(a) && a['attribute_code'] === 'mobile_phone',
     );
     const phone = isObject(phoneEntry)
-      ? requiredString(phoneEntry, 'value', 'mobile_phone', { max: 20 })
+      ? phoneNumber(phoneEntry, 'value', 'mobile_phone')
       : undefined;
     const password = requiredString(body, 'password', 'password', { max: 256 });
     const problem = passwordProblem(password);
@@ -146,13 +160,16 @@ export function customerRoutes(ctx: ServerContext): Router {
   r.post(E.UPDATE_PROFILE, auth, (req, res) => {
     const customer = currentCustomer(ctx, res);
     const data = objectField(bodyOf(req), 'data');
-    const firstname = requiredString(data, 'firstname', 'data.firstname', { max: 100 });
-    const lastname = requiredString(data, 'lastname', 'data.lastname', { max: 100 });
+    const firstname = customerText(data, 'firstname', 'data.firstname', 'NAME');
+    const lastname = customerText(data, 'lastname', 'data.lastname', 'NAME');
     const prefix = optionalString(data, 'prefix', 'data.prefix') ?? '';
     if (!PREFIXES.includes(prefix))
       throw badRequest('"data.prefix" must be "Mr", "Ms", "Mrs" or empty.');
     const email = requiredEmail(data, 'email', 'data.email');
-    const phone = optionalString(data, 'phone_number', 'data.phone_number', 20);
+    const phone =
+      data['phone_number'] === undefined || data['phone_number'] === null
+        ? undefined
+        : phoneNumber(data, 'phone_number', 'data.phone_number', { required: false });
     const owner = store.customerByEmail(email);
     if (owner && owner.id !== customer.id) {
       throw badRequest(

@@ -3,7 +3,7 @@ import { type Request, type Response, Router } from 'express';
 import type { ServerContext } from '../context';
 import { escapeHtml, formatAmount, sendPage as page } from '../domain/html';
 import { formatDateTime } from '../domain/time';
-import type { OrderRow } from '../store/store';
+import type { OrderRow, PaymentResult } from '../store/store';
 
 /**
  * Stand-ins for the card page and the payment gateway's page. The app's in-app browser watches
@@ -13,7 +13,14 @@ import type { OrderRow } from '../store/store';
  * Every address carries the order's payment token ("token"), which only the order placement
  * hands out: without it an address shows nothing and changes nothing, so knowing (or counting
  * up) an order number is not enough to see an order or to mark it paid.
+ *
+ * The first result address an order reaches settles it. Later loads of any of its addresses
+ * (a reload, the back button, the other result's address) show the settled result and change
+ * nothing, as a real provider's callback is honoured once.
  */
+const CARD_DECLINED = 'Payment declined';
+const GATEWAY_FAILED = 'Payment failed';
+
 export function fakePayRoutes(ctx: ServerContext): Router {
   const r = Router();
   const { store } = ctx;
@@ -31,16 +38,34 @@ export function fakePayRoutes(ctx: ServerContext): Router {
   /** The query that leads on from this order's pages. */
   const refOf = (order: OrderRow): string =>
     `order=${encodeURIComponent(order.incrementId)}&amp;token=${encodeURIComponent(order.paymentToken ?? '')}`;
-  const setStatus = (order: OrderRow, status: string): void => {
-    order.status = status;
-    order.history.push({ status, date: formatDateTime(new Date()) });
-  };
   const summary = (order: OrderRow): string =>
     `<p>Order #${escapeHtml(order.incrementId)}</p><p>Amount: IDR ${escapeHtml(formatAmount(order.grandTotal))}</p>`;
+  /** The settled result; a replay says so instead of pretending it has just happened. */
+  const resultPage = (res: Response, order: OrderRow, replay: boolean, failedTitle: string) => {
+    const paid = order.paymentResult === 'paid';
+    const note = replay
+      ? `<p>This payment was already ${paid ? 'completed' : 'declined'}; nothing has changed.</p>`
+      : '';
+    page(res, 200, paid ? 'Payment complete' : failedTitle, summary(order) + note);
+  };
+  /** Settles an unsettled order with the result asked for, then shows the order's own result. */
+  const settle = (res: Response, order: OrderRow, asked: PaymentResult, failedTitle: string) => {
+    const replay = order.paymentResult !== undefined;
+    if (!replay) {
+      order.paymentResult = asked;
+      order.status = asked === 'paid' ? 'processing' : 'cancelled';
+      order.history.push({ status: order.status, date: formatDateTime(new Date()) });
+    }
+    resultPage(res, order, replay, failedTitle);
+  };
 
   r.get('/card', (req, res) => {
     const order = orderOf(req, res);
     if (!order) return;
+    if (order.paymentResult) {
+      resultPage(res, order, true, CARD_DECLINED);
+      return;
+    }
     const ref = refOf(order);
     const trxNo = randomBytes(6).toString('hex');
     page(
@@ -58,13 +83,16 @@ export function fakePayRoutes(ctx: ServerContext): Router {
     if (!order) return;
     const paid =
       typeof req.query['trxNo'] === 'string' && req.query['TxnResponseCode'] === undefined;
-    setStatus(order, paid ? 'processing' : 'cancelled');
-    page(res, 200, paid ? 'Payment complete' : 'Payment declined', summary(order));
+    settle(res, order, paid ? 'paid' : 'failed', CARD_DECLINED);
   });
 
   r.get('/gateway', (req, res) => {
     const order = orderOf(req, res);
     if (!order) return;
+    if (order.paymentResult) {
+      resultPage(res, order, true, GATEWAY_FAILED);
+      return;
+    }
     const ref = refOf(order);
     const method =
       typeof req.query['method'] === 'string' ? req.query['method'] : order.paymentMethod;
@@ -82,15 +110,13 @@ export function fakePayRoutes(ctx: ServerContext): Router {
   r.get('/gateway/success_payment', (req, res) => {
     const order = orderOf(req, res);
     if (!order) return;
-    setStatus(order, 'processing');
-    page(res, 200, 'Payment complete', summary(order));
+    settle(res, order, 'paid', GATEWAY_FAILED);
   });
 
   r.get('/gateway/failure_payment', (req, res) => {
     const order = orderOf(req, res);
     if (!order) return;
-    setStatus(order, 'cancelled');
-    page(res, 200, 'Payment failed', summary(order));
+    settle(res, order, 'failed', GATEWAY_FAILED);
   });
 
   return r;

@@ -12,7 +12,15 @@ import type { ServerContext } from '../context';
 import { formatDate, parseDate } from '../domain/time';
 import { currentCustomer, requireCustomer } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
-import { bodyOf, objectField, pathInt, pathParam, requiredString, toInt } from '../http/validate';
+import {
+  bodyOf,
+  customerText,
+  objectField,
+  pathInt,
+  pathParam,
+  requiredString,
+  toInt,
+} from '../http/validate';
 import type { MachineRow, ShopStore } from '../store/store';
 
 const OBTAIN_TYPES = ['1', '2', '3'];
@@ -111,7 +119,7 @@ export function machineRoutes(ctx: ServerContext): Router {
       throw badRequest('"data.is_edit" must be 1 (edit) or 2 (add).');
     const machineId = requiredString(data, 'machine_id', 'data.machine_id');
     if (!colorOf(store, machineId)) throw badRequest(`The machine "${machineId}" is unknown.`);
-    const serialNumber = requiredString(data, 'serial_number', 'data.serial_number', { max: 40 });
+    const serialNumber = customerText(data, 'serial_number', 'data.serial_number', 'SERIAL_NUMBER');
     const purchaseDate = requiredString(data, 'purchase_date', 'data.purchase_date');
     const date = parseDate(purchaseDate);
     if (!date) throw badRequest('"data.purchase_date" must be a date written YYYY-MM-DD.');

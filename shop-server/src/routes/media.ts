@@ -6,19 +6,20 @@ import { escapeHtml } from '../domain/html';
  * (or a machine) in the colour the file name suggests, and the name as a caption.
  */
 
-const NAMED_COLORS: Record<string, string> = {
-  red: '#B22222',
-  black: '#1D1D1B',
-  white: '#E8E4DE',
-  silver: '#A8A8A8',
-  titan: '#4A4A4A',
-  blue: '#2E5A88',
-  grey: '#8E8E8E',
-  green: '#2E7D32',
-  vanilla: '#D8B56A',
-  caramel: '#B5793A',
-  cocoa: '#5B3A29',
-};
+// A Map, so a file named after a built-in ("constructor", "__proto__") finds no colour.
+const NAMED_COLORS: ReadonlyMap<string, string> = new Map([
+  ['red', '#B22222'],
+  ['black', '#1D1D1B'],
+  ['white', '#E8E4DE'],
+  ['silver', '#A8A8A8'],
+  ['titan', '#4A4A4A'],
+  ['blue', '#2E5A88'],
+  ['grey', '#8E8E8E'],
+  ['green', '#2E7D32'],
+  ['vanilla', '#D8B56A'],
+  ['caramel', '#B5793A'],
+  ['cocoa', '#5B3A29'],
+]);
 
 const SAFE_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
@@ -30,7 +31,7 @@ function hueOf(text: string): number {
 
 function colorFor(words: string[]): string {
   for (const w of words) {
-    const named = NAMED_COLORS[w.toLowerCase()];
+    const named = NAMED_COLORS.get(w.toLowerCase());
     if (named) return named;
   }
   // Coffee browns, varied by name, for everything without a colour word.

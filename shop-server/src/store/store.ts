@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Catalogue, PRODUCT_MEDIA_BASE, imagePath } from '../domain/catalogue';
 import { hashPassword, type PasswordHash } from '../domain/passwords';
+import { SignInThrottle } from '../domain/sign-in-throttle';
 import { daysAgo, formatDateTime, minutesAgo } from '../domain/time';
 import type { CustomerAddress } from '../../../src/app/core/models';
 import { type CustomerIdentity, type Fixtures, type SocialIds, loadFixtures } from './fixtures';
@@ -91,7 +92,11 @@ export interface OrderRow {
   virtualAccount?: string;
   /** Opens the order's payment pages; only orders paid on those pages have one. */
   paymentToken?: string;
+  /** How the payment pages settled the order; once set it never changes. */
+  paymentResult?: PaymentResult;
 }
+
+export type PaymentResult = 'paid' | 'failed';
 
 export interface NotificationRow {
   id: string;
@@ -126,6 +131,7 @@ export class ShopStore {
   notifications: NotificationRow[] = [];
   machines: MachineRow[] = [];
   trackerReports: { incrementId: string; device: string }[] = [];
+  signIns = new SignInThrottle();
   private counters: Record<Counter, number> = {
     customer: 0,
     address: 0,
@@ -157,6 +163,7 @@ export class ShopStore {
     this.tokens = new Map();
     this.carts = new Map();
     this.trackerReports = [];
+    this.signIns = new SignInThrottle();
     const now = new Date();
 
     this.customers = [];

@@ -45,6 +45,7 @@ describe('ExceptionService', () => {
     ['405', failure(405, { message: 'No' }), 'No'],
     ['500', failure(500, '{"message":"Oops"}'), 'Oops'],
     ['504', failure(504, { message: 'Slow' }), 'Slow'],
+    ['429', failure(429, { message: 'Too many failed sign-ins' }), 'Too many failed sign-ins'],
     ['404 other message', failure(404, { message: 'Product not found' }), 'Product not found'],
     ['409 other message', failure(409, { message: 'Conflict' }), 'Conflict'],
     [

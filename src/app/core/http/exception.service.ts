@@ -16,7 +16,8 @@ export const errorMessagesArr: readonly string[] = [
   "The coupon code isn't valid. Verify the code and try again.",
 ];
 
-const TOAST_STATUSES = new Set([400, 403, 405, 500, 504]);
+// 429: a sign-in locked after repeated failures says how long to wait.
+const TOAST_STATUSES = new Set([400, 403, 405, 429, 500, 504]);
 
 @Injectable({ providedIn: 'root' })
 export class ExceptionService {

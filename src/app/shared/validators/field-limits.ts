@@ -1,7 +1,8 @@
 /**
  * The longest text the shop server takes for each kind of field. Forms keep
  * their inputs within these (maxlength plus a validator), so a too-long value
- * is stopped beside its field instead of reaching the server.
+ * is stopped beside its field instead of reaching the server. The local shop
+ * server checks against this same table.
  */
 export const FieldLimits = {
   NAME: 100,
