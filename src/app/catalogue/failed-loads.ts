@@ -30,6 +30,12 @@ export class FailedLoads {
     this.settle(key);
   }
 
+  /** The page loads something else: earlier failures no longer count. */
+  clear(): void {
+    this.failures.set(new Map());
+    this.retried.set(new Set());
+  }
+
   retry(): void {
     if (this.retrying()) return;
     const failures = [...this.failures()];

@@ -123,6 +123,7 @@ export class ProductListingPage {
         this.state.openCategory(id);
         // Created: the first showing loads. A later change is another category on this page.
         if (this.created) {
+          this.loads.clear();
           this.requestedFilter = null;
           this.showFilter.set(true);
           this.loadProducts();
