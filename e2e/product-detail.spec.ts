@@ -273,6 +273,40 @@ test.describe('product detail page', () => {
     await expectNoA11yViolations(page);
   });
 
+  test('a failed product load says so without a dead add button, and Try again loads it', async ({ page, shop }) => {
+    await shop.fault({ method: 'GET', path: `${API}/products/detail/${AURORA.id}`, status: 500, body: { message: 'Down' }, times: 1 });
+    await page.goto(`/product-detail/${AURORA.id}`);
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('Something went wrong');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-no-result-found, .pdp-name')).toHaveCount(0);
+    await expect(page.locator('ion-footer .pdp-add')).toHaveCount(0);
+    await settled(page);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await screenshot(page, 'pdp-load-failed');
+    await expectNoA11yViolations(page);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.pdp-name')).toHaveText(AURORA.name);
+    await expect(failed).toHaveCount(0);
+    await expect(addButton(page)).toBeVisible();
+  });
+
+  test('a product load that times out says so, and Try again loads it', async ({ page, shop }) => {
+    await shop.fault({ method: 'GET', path: `${API}/products/detail/${AURORA.id}`, delay: 120_000, status: 200, times: 1 });
+    await page.clock.install();
+    await page.goto(`/product-detail/${AURORA.id}`);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page.clock.runFor(31_000);
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('Something went wrong');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-footer .pdp-add')).toHaveCount(0);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.pdp-name')).toHaveText(AURORA.name);
+  });
+
   test('an unknown product shows the empty state and records no visit', async ({ page }) => {
     await seedStorage(page, { lastSeenItems: '["3"]' });
     await page.goto('/product-detail/99999');
