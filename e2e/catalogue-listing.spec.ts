@@ -221,13 +221,31 @@ test.describe('product listing', () => {
     await expect(listing.locator('article.product-card').first()).toBeVisible();
   });
 
-  test('a failed listing shows the empty state instead of skeletons', async ({ page, shop }) => {
-    await shop.fault({ method: 'POST', path: `${API}/products/listing`, status: 500 });
+  test('a failed listing says it failed, not that nothing was found, and Try again loads it', async ({ page, shop }) => {
+    await shop.fault({ method: 'POST', path: `${API}/products/listing`, status: 500, body: { message: 'Down' }, times: 1 });
+    await shop.fault({ method: 'POST', path: `${API}/products/filters`, status: 500, body: { message: 'Down' }, times: 1 });
+    await page.goto(COFFEE);
+    const listing = page.locator('app-product-listing');
+    const failed = listing.locator('app-load-failed');
+    await expect(failed).toContainText('Something went wrong');
+    await expect(listing.locator('app-no-result-found, .skeleton-card')).toHaveCount(0);
+    // Two requests failed: one message, no toast.
+    await settled(page);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await screenshot(page, 'listing-load-failed');
+    await expectNoA11yViolations(page);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(listing.locator('article.product-card').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('an empty reply still shows the empty state', async ({ page, shop }) => {
+    await shop.fault({ method: 'POST', path: `${API}/products/listing`, status: 200, body: { items: [] } });
     await page.goto(COFFEE);
     const listing = page.locator('app-product-listing');
     await expect(listing.locator('app-no-result-found')).toContainText('No Result Found');
-    await expect(listing.locator('.skeleton-card')).toHaveCount(0);
+    await expect(listing.locator('app-load-failed, .skeleton-card')).toHaveCount(0);
     await screenshot(page, 'listing-empty');
-    await expectNoA11yViolations(page);
   });
 });

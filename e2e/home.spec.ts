@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
 import { API } from './support/shop-server';
 
 const HOME_BLOCKS = [
@@ -96,16 +96,35 @@ test.describe('home page', () => {
     await expectNoA11yViolations(page);
   });
 
-  test('failed blocks show their empty form, never a stuck skeleton', async ({ page, shop }) => {
-    for (const path of HOME_BLOCKS) await shop.fault({ method: 'GET', path: API + path, status: 500, body: { message: 'Down' } });
+  test('failed blocks show their empty form and one failed-load message; Try again fills them', async ({
+    page,
+    shop,
+  }) => {
+    for (const path of HOME_BLOCKS) {
+      // The two product sliders share one pattern.
+      const times = path.endsWith('*') ? 2 : 1;
+      await shop.fault({ method: 'GET', path: API + path, status: 500, body: { message: 'Down' }, times });
+    }
     await page.goto('/home');
     const h = home(page);
+    const failed = h.locator('app-load-failed');
+    await expect(failed).toHaveCount(1);
+    await expect(failed).toContainText('Something went wrong');
     await expect(h.locator('app-image-slider.home-banner .slider-empty img')).toBeVisible();
     await expect(h.locator('.skeleton, ion-skeleton-text')).toHaveCount(0);
     await expect(h.locator('.category-strip, app-image-slider.barista-slider, .products, .media-block')).toHaveCount(0);
     await expect(h.locator('app-free-delivery-banner .m-home-top-text')).toBeVisible();
+    // Nine failed requests, one message: no toast stacks over the page.
+    await settled(page);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await screenshot(page, 'home-failed');
     await expectNoA11yViolations(page);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(h.locator('.category-name').first()).toHaveText('Coffee Capsules');
+    await expect(h.locator('.media-heading')).toHaveCount(4);
+    await expect(h.locator('.product-tab')).not.toHaveCount(0);
+    await expect(failed).toHaveCount(0);
   });
 
   test.describe('taps', () => {

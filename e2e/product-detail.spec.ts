@@ -184,6 +184,56 @@ test.describe('product detail page', () => {
     await expectNoA11yViolations(page);
   });
 
+  test('links and margins in server markup can neither leave the app nor paint over the page', async ({
+    page,
+    shop,
+  }) => {
+    const api = await request.newContext({ baseURL: SHOP_SERVER });
+    const reply = (await (await api.get(`${API}/products/detail/${AURORA.id}`)).json()) as {
+      records: { product_information: { mobile_description: string } }[];
+    };
+    await api.dispose();
+    const svgLink = (id: string) =>
+      `<svg id="${id}" width="200" height="60"><a href="https://other.example/" xlink:href="https://other.example/" target="_top">` +
+      '<rect width="200" height="60" fill="#c00"></rect></a></svg>';
+    reply.records[0].product_information.mobile_description =
+      '<p class="pulled" style="margin-top: -600px; color: #c00">Over the name</p>' +
+      svgLink('description-link') +
+      '<math><mrow href="https://other.example/"><mi>x</mi></mrow></math>';
+    await shop.fault({ method: 'GET', path: `${API}/products/detail/${AURORA.id}`, status: 200, body: reply });
+    await shop.fault({
+      method: 'GET',
+      path: `${API}/carts/free-delivery/*`,
+      status: 200,
+      body: { message: `<p style="margin: -300px 0 0">Free delivery</p>${svgLink('banner-link')}`, percentage: 0 },
+    });
+
+    await openProduct(page, AURORA.id, AURORA.name);
+    const pulled = page.locator('.pdp-description .pulled');
+    await expect(pulled).toBeVisible();
+    // The description starts below the name, whatever margin the server asked for.
+    const name = (await page.locator('.pdp-name').boundingBox())!;
+    expect((await pulled.boundingBox())!.y).toBeGreaterThanOrEqual(name.y + name.height);
+    await expect(page.locator('app-free-delivery-banner #banner-link')).toBeVisible();
+    const bannerText = (await page.locator('app-free-delivery-banner p').boundingBox())!;
+    expect(bannerText.y).toBeGreaterThanOrEqual(name.y + name.height);
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('.pdp-description *, app-free-delivery-banner *')).flatMap((el) =>
+          ['href', 'xlink:href', 'target'].map((a) => el.getAttribute(a)).filter((v) => v !== null),
+        ),
+      ),
+    ).toEqual([]);
+
+    // A tap on either picture keeps the app where it is, and opens nothing else.
+    for (const id of ['#description-link', '#banner-link']) {
+      await page.locator(`${id} rect`).click();
+      await settled(page);
+      await expect(page).toHaveURL(new RegExp(`/product-detail/${AURORA.id}$`));
+    }
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
   test('while the gallery is on its way the slider keeps its loading form, not the no-image picture', async ({
     page,
     shop,
@@ -271,6 +321,40 @@ test.describe('product detail page', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await screenshot(page, 'pdp-out-of-stock');
     await expectNoA11yViolations(page);
+  });
+
+  test('a failed product load says so without a dead add button, and Try again loads it', async ({ page, shop }) => {
+    await shop.fault({ method: 'GET', path: `${API}/products/detail/${AURORA.id}`, status: 500, body: { message: 'Down' }, times: 1 });
+    await page.goto(`/product-detail/${AURORA.id}`);
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('Something went wrong');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-no-result-found, .pdp-name')).toHaveCount(0);
+    await expect(page.locator('ion-footer .pdp-add')).toHaveCount(0);
+    await settled(page);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await screenshot(page, 'pdp-load-failed');
+    await expectNoA11yViolations(page);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.pdp-name')).toHaveText(AURORA.name);
+    await expect(failed).toHaveCount(0);
+    await expect(addButton(page)).toBeVisible();
+  });
+
+  test('a product load that times out says so, and Try again loads it', async ({ page, shop }) => {
+    await shop.fault({ method: 'GET', path: `${API}/products/detail/${AURORA.id}`, delay: 120_000, status: 200, times: 1 });
+    await page.clock.install();
+    await page.goto(`/product-detail/${AURORA.id}`);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page.clock.runFor(31_000);
+    const failed = page.locator('app-load-failed');
+    await expect(failed).toContainText('Something went wrong');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-footer .pdp-add')).toHaveCount(0);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.pdp-name')).toHaveText(AURORA.name);
   });
 
   test('an unknown product shows the empty state and records no visit', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, readStorage, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, readStorage, screenshot, seedStorage, settled, test } from './support/fixtures';
 import { API, LoggedRequest } from './support/shop-server';
 
 const ADDED = 'Product has been successfully added to your bag.';
@@ -218,7 +218,7 @@ test.describe('search', () => {
       expect(asked).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
     });
 
-    test('a failed later page keeps the cards and is asked for again', async ({
+    test('a failed later page keeps the cards, says so below them, and Try again asks for it again', async ({
       page,
       shop,
     }) => {
@@ -227,26 +227,40 @@ test.describe('search', () => {
       await expect(r.locator('article.result-card')).toHaveCount(10);
       await shop.fault({ method: 'GET', path: `${API}/products/search`, status: 500, body: { message: 'Down' }, times: 1 });
       await r.locator('article.result-card').last().scrollIntoViewIfNeeded();
-      await expect(page.locator('ion-toast.error')).toBeVisible();
+      const failed = r.locator('app-load-failed');
+      await expect(failed).toContainText('More results could not be loaded');
       await expect(r.locator('article.result-card')).toHaveCount(10);
-      await expect
-        .poll(async () => {
-          await r.locator('.head-line').scrollIntoViewIfNeeded();
-          await r.locator('article.result-card').last().scrollIntoViewIfNeeded();
-          return r.locator('article.result-card').count();
-        })
-        .toBeGreaterThan(10);
+      // Scrolling on asks nothing by itself: the block's button does.
+      await failed.scrollIntoViewIfNeeded();
+      await settled(page);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expectNoA11yViolations(page);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(r.locator('article.result-card')).toHaveCount(20);
+      await expect(failed).toHaveCount(0);
       const asked = calls(await shop.requests(), '/products/search').map(
         (q) => (q.query as Record<string, string>)['searchCriteria[currentPage]'],
       );
       expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
     });
 
-    test('a failed first page shows the no-result block', async ({ page, shop }) => {
+    test('a failed first page says it failed, not that nothing was found, and Try again loads it', async ({
+      page,
+      shop,
+    }) => {
       await shop.fault({ method: 'GET', path: `${API}/products/search`, status: 500, body: { message: 'Down' }, times: 1 });
       await page.goto('/search-result/lungo');
-      await expect(resultPage(page).locator('app-no-result-found')).toBeVisible();
-      await expect(resultPage(page).locator('.skeleton-card, article.result-card')).toHaveCount(0);
+      const r = resultPage(page);
+      const failed = r.locator('app-load-failed');
+      await expect(failed).toContainText('Something went wrong');
+      await expect(r.locator('app-no-result-found, .skeleton-card, article.result-card')).toHaveCount(0);
+      await settled(page);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await screenshot(page, 'search-result-failed');
+      await expectNoA11yViolations(page);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(r.locator('article.result-card').first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
     });
 
     test('nothing found shows the no-result block', async ({ page }) => {

@@ -2,7 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { RequestFailure } from '../../core/http/request-failure';
-import { FakeLoadingController } from '../../../testing/ionic-fakes';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { HomePageService } from './home-page.service';
 
@@ -114,6 +117,36 @@ describe('HomePageService', () => {
       expect(loading.created).toHaveLength(0);
     },
   );
+
+  it("leaves the failures of the home page's own loads to the page; the banner's and the top picks' still show", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    const down = { message: 'Down' };
+    const pageLoads: Call[] = [
+      (s) => s.getBannerData(),
+      (s) => s.getBaristaBanner(),
+      (s) => s.getMasterClassBannerData(),
+      (s) => s.getRecyclingBannerData(),
+      (s) => s.getVideoBannerData(),
+      (s) => s.getCategoriesListData(),
+      (s) => s.requestDataFromMultipleSources(),
+      (s) => s.getVideoBlock(),
+      (s) => s.getHomeVideo(),
+      (s) => s.getLastSeenData({ data: [] }),
+    ];
+    for (const call of pageLoads) call(service).subscribe({ error: () => undefined });
+    for (const req of backend.match(() => true)) {
+      if (!req.cancelled) req.flush(down, { status: 500, statusText: 'Error' });
+    }
+    await flushMicrotasks();
+    expect(toasts.messages()).toEqual([]);
+
+    service.getFreeDevBanner('0').subscribe({ error: () => undefined });
+    service.getJustForYou('1').subscribe({ error: () => undefined });
+    for (const req of backend.match(() => true)) req.flush(down, { status: 500, statusText: 'Error' });
+    await flushMicrotasks();
+    expect(toasts.messages()).toHaveLength(2);
+  });
 
   describe('requestDataFromMultipleSources', () => {
     const featured = { product: [{ name: 'F' }] };

@@ -3,7 +3,7 @@ import { Observable, forkJoin } from 'rxjs';
 
 import { ApiEndpoints } from '../../core/config/api-endpoints';
 import { SystemConstants } from '../../core/config/system-constants';
-import { HttpService } from '../../core/http/http.service';
+import { HttpService, RequestOptions } from '../../core/http/http.service';
 import { pathSegment } from '../../core/http/path-segment';
 import {
   BannerReply,
@@ -20,8 +20,12 @@ import {
 
 /**
  * The shop server's home content. Requests never show the loading overlay:
- * the screens show skeletons until each reply arrives.
+ * the screens show skeletons until each reply arrives. The home page's own
+ * loads leave their failures to the page, which says once that it failed.
  */
+/** The home page's own loads: it shows their failure itself. */
+const HOME_PAGE_LOAD: RequestOptions = { pageLoad: true };
+
 @Injectable({ providedIn: 'root' })
 export class HomePageService {
   private readonly http = inject(HttpService);
@@ -30,40 +34,40 @@ export class HomePageService {
   bannerData: BannerSlide[] | null = null;
 
   getBannerData(): Observable<BannerReply> {
-    return this.fetch(ApiEndpoints.HOME_PAGE_SLIDER);
+    return this.fetch(ApiEndpoints.HOME_PAGE_SLIDER, HOME_PAGE_LOAD);
   }
 
   getBaristaBanner(): Observable<HomeBlockReply> {
-    return this.fetch(ApiEndpoints.GET_BARISTA_BANNER);
+    return this.fetch(ApiEndpoints.GET_BARISTA_BANNER, HOME_PAGE_LOAD);
   }
 
   getMasterClassBannerData(): Observable<HomeBlockReply> {
-    return this.fetch(ApiEndpoints.MATERCLASS_BANNER);
+    return this.fetch(ApiEndpoints.MATERCLASS_BANNER, HOME_PAGE_LOAD);
   }
 
   getRecyclingBannerData(): Observable<HomeBlockReply> {
-    return this.fetch(ApiEndpoints.RECYCLING_BANNER);
+    return this.fetch(ApiEndpoints.RECYCLING_BANNER, HOME_PAGE_LOAD);
   }
 
   getVideoBannerData(): Observable<HomeBlockReply> {
-    return this.fetch(ApiEndpoints.VIDEO_BANNER);
+    return this.fetch(ApiEndpoints.VIDEO_BANNER, HOME_PAGE_LOAD);
   }
 
   getCategoriesListData(): Observable<CategorySliderReply> {
-    return this.fetch(ApiEndpoints.HOME_PAGE_CATEGORIES_LIST);
+    return this.fetch(ApiEndpoints.HOME_PAGE_CATEGORIES_LIST, HOME_PAGE_LOAD);
   }
 
   getVideoBlock(): Observable<HomeBlockReply> {
-    return this.fetch(ApiEndpoints.VIDEO_BLOCK);
+    return this.fetch(ApiEndpoints.VIDEO_BLOCK, HOME_PAGE_LOAD);
   }
 
   getHomeVideo(): Observable<HomeVideoReply> {
-    return this.fetch(ApiEndpoints.GET_HOME_VIDEO);
+    return this.fetch(ApiEndpoints.GET_HOME_VIDEO, HOME_PAGE_LOAD);
   }
 
   /** `sliderId`: a value of `PRODUCT_SLIDER_DEFAULT` (featured or limited offer). */
   getProductSliderData(sliderId: string): Observable<ProductSliderReply> {
-    return this.fetch(ApiEndpoints.NEWS_ARRIVAL_PRODUCT_SLIDER + pathSegment(sliderId));
+    return this.fetch(ApiEndpoints.NEWS_ARRIVAL_PRODUCT_SLIDER + pathSegment(sliderId), HOME_PAGE_LOAD);
   }
 
   /**
@@ -80,7 +84,7 @@ export class HomePageService {
 
   /** An empty id list is sent too. */
   getLastSeenData(body: LastSeenRequest): Observable<LastSeenReply> {
-    return this.http.post<LastSeenReply>(ApiEndpoints.LAST_SEEN, body);
+    return this.http.post<LastSeenReply>(ApiEndpoints.LAST_SEEN, body, HOME_PAGE_LOAD);
   }
 
   /** `cartId`: the guest or own cart's id, or "0" for no cart. */
@@ -93,7 +97,7 @@ export class HomePageService {
     return this.fetch(ApiEndpoints.GET_JUST_FOR_YOU + pathSegment(latestVisited));
   }
 
-  private fetch<T>(path: string): Observable<T> {
-    return this.http.get<T>(path);
+  private fetch<T>(path: string, options?: RequestOptions): Observable<T> {
+    return this.http.get<T>(path, undefined, options);
   }
 }

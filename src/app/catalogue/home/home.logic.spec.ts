@@ -109,6 +109,30 @@ describe('HomePage', () => {
     ]).toEqual([[], [], [], [], [], [], null, { media: '' }]);
   });
 
+  it('says once that the page failed, however many blocks failed; Try again asks again for those only', async () => {
+    const page = await create();
+    service.answer('barista', { records: [] });
+    for (const name of ['banners', 'categories', 'videoBlock']) service.fail(name);
+    expect(page.loads.any()).toBe(true);
+    expect([page.bannerData(), page.categoriesListData()]).toEqual([[], []]);
+
+    page.loads.retry();
+    // The failed blocks show their skeletons again while they are asked for again.
+    expect([page.bannerData(), page.categoriesListData(), page.masterClassVideoData()]).toEqual([null, null, undefined]);
+    expect(page.loads.retrying()).toBe(true);
+    page.loads.retry();
+    expect(['banners', 'categories', 'videoBlock', 'barista'].map((n) => service.open.get(n)!.length)).toEqual([2, 2, 2, 1]);
+
+    service.answer('banners', { banner_data: [slide('a')] });
+    service.answer('categories', { category_slider: [] });
+    service.fail('videoBlock');
+    expect([page.loads.retrying(), page.loads.any()]).toEqual([false, true]);
+    page.loads.retry();
+    service.answer('videoBlock', { records: [] });
+    expect(page.loads.any()).toBe(false);
+    expect(page.bannerData()!.map((s) => s.name)).toEqual(['a']);
+  });
+
   it('each showing renews the last-seen slides, a failure keeping the earlier ones, and goes back to Featured', async () => {
     TestBed.inject(KeyValueStorage).set(StorageKeys.LAST_SEEN_ITEMS, JSON.stringify(['7', '3', '1']));
     const page = await create();
@@ -126,6 +150,10 @@ describe('HomePage', () => {
     page.ionViewWillEnter();
     service.fail('lastSeen');
     expect(page.lastSeenProductsData()).toHaveLength(2);
+    expect(page.loads.any()).toBe(true);
+    page.loads.retry();
+    service.answer('lastSeen', { product_data: [product('d')] });
+    expect([page.loads.any(), page.lastSeenProductsData().length]).toEqual([false, 1]);
     await vi.advanceTimersByTimeAsync(SECTION_RESET_MS - 1);
     expect(page.visibleSection()).toEqual(['3']);
     await vi.advanceTimersByTimeAsync(1);

@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { EMPTY, Observable, Subject, catchError, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
@@ -19,6 +19,7 @@ import { PlatformInfo } from '../../core/platform/platform-info';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { FailedLoads } from '../failed-loads';
 import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
 import { HomePageService } from './home-page.service';
 import { bareAddress, sortCategories, toSlides } from './home-content';
@@ -29,6 +30,7 @@ export const BANNER_CACHE_DELAY_MS = 50;
 export const SECTION_RESET_MS = 1500;
 
 const SECTIONS = SystemConstants.PRODUCT_SLIDER_DEFAULT;
+const LAST_SEEN_LOAD = 'lastSeen';
 
 /** One product slider of the products section. */
 interface ProductSection {
@@ -66,6 +68,8 @@ export class HomePage {
   readonly videoBlock = signal<HomeVideoReply | null>(null);
   /** Ids of the product sections on screen; all three until the first reset. */
   readonly visibleSection = signal<string[]>([SECTIONS.FEATURED_PRODUCTS, SECTIONS.LAST_SEEN, SECTIONS.LIMITED_OFFER]);
+  /** The page's failed loads: one message for all of them, and Try again repeats them. */
+  readonly loads = new FailedLoads();
   /** The product groups after the first and the blocks below the fold; built once the first paint is done. */
   readonly laterGroups = signal(false);
 
@@ -117,8 +121,14 @@ export class HomePage {
     this.lastSeenRequests
       .pipe(
         switchMap((ids) =>
-          // A failed request keeps the slides of the previous showing.
-          this.homePageService.getLastSeenData({ data: ids }).pipe(catchError(() => EMPTY)),
+          this.homePageService.getLastSeenData({ data: ids }).pipe(
+            tap(() => this.loads.succeeded(LAST_SEEN_LOAD)),
+            // A failed request keeps the slides of the previous showing.
+            catchError(() => {
+              this.loads.failed(LAST_SEEN_LOAD, () => this.lastSeenRequests.next(ids));
+              return EMPTY;
+            }),
+          ),
         ),
         takeUntilDestroyed(),
       )
@@ -203,48 +213,106 @@ export class HomePage {
 
   private loadContent(): void {
     const s = this.homePageService;
-    this.fill(s.getBannerData(), (reply) => {
-      const list = Array.isArray(reply?.banner_data) ? reply.banner_data : [];
-      s.bannerData = list;
-      this.bannerData.set(list);
-    }, () => {
-      s.bannerData = [];
-      this.bannerData.set([]);
-    });
-    this.fill(s.getBaristaBanner(), (r) => this.baristaBannerData.set(records(r)), () => this.baristaBannerData.set([]));
-    this.fill(s.getMasterClassBannerData(), (r) => this.masterClassBannerData.set(records(r)), () =>
-      this.masterClassBannerData.set([]),
-    );
-    this.fill(s.getRecyclingBannerData(), (r) => this.recyclingBannerData.set(records(r)), () =>
-      this.recyclingBannerData.set([]),
-    );
-    this.fill(s.getVideoBannerData(), (r) => this.videoBannerData.set(records(r)), () => this.videoBannerData.set([]));
-    this.fill(s.getCategoriesListData(), (r) => this.categoriesListData.set(sortCategories(r?.category_slider)), () =>
-      this.categoriesListData.set([]),
+    this.fill(
+      'banners',
+      () => s.getBannerData(),
+      (reply) => {
+        const list = Array.isArray(reply?.banner_data) ? reply.banner_data : [];
+        s.bannerData = list;
+        this.bannerData.set(list);
+      },
+      () => {
+        s.bannerData = [];
+        this.bannerData.set([]);
+      },
+      () => this.bannerData.set(null),
     );
     this.fill(
-      s.requestDataFromMultipleSources(),
-      (replies) => this.productsData.set(replies.map((reply) => ({ category_products: toSlides(reply?.product) }))),
+      'barista',
+      () => s.getBaristaBanner(),
+      (r) => this.baristaBannerData.set(records(r)),
+      () => this.baristaBannerData.set([]),
+      () => this.baristaBannerData.set(null),
+    );
+    this.fill(
+      'masterclass',
+      () => s.getMasterClassBannerData(),
+      (r) => this.masterClassBannerData.set(records(r)),
+      () => this.masterClassBannerData.set([]),
+      () => this.masterClassBannerData.set(null),
+    );
+    this.fill(
+      'recycling',
+      () => s.getRecyclingBannerData(),
+      (r) => this.recyclingBannerData.set(records(r)),
+      () => this.recyclingBannerData.set([]),
+      () => this.recyclingBannerData.set(null),
+    );
+    this.fill(
+      'videoBanner',
+      () => s.getVideoBannerData(),
+      (r) => this.videoBannerData.set(records(r)),
+      () => this.videoBannerData.set([]),
+      () => this.videoBannerData.set(null),
+    );
+    this.fill(
+      'categories',
+      () => s.getCategoriesListData(),
+      (r) => this.categoriesListData.set(sortCategories(r?.category_slider)),
+      () => this.categoriesListData.set([]),
+      () => this.categoriesListData.set(null),
+    );
+    this.fill(
+      'products',
+      () => s.requestDataFromMultipleSources(),
+      (replies) =>
+        this.productsData.set(
+          replies.map((reply) => ({ category_products: toSlides(reply?.product) })),
+        ),
       () => this.productsData.set([]),
+      () => this.productsData.set(null),
     );
-    this.fill(s.getVideoBlock(), (r) => this.masterClassVideoData.set(records(r)[0] ?? null), () =>
-      this.masterClassVideoData.set(null),
+    this.fill(
+      'videoBlock',
+      () => s.getVideoBlock(),
+      (r) => this.masterClassVideoData.set(records(r)[0] ?? null),
+      () => this.masterClassVideoData.set(null),
+      () => this.masterClassVideoData.set(undefined),
     );
-    this.fill(s.getHomeVideo(), (r) => this.videoBlock.set(r ?? { media: '' }), () => this.videoBlock.set({ media: '' }));
+    this.fill(
+      'homeVideo',
+      () => s.getHomeVideo(),
+      (r) => this.videoBlock.set(r ?? { media: '' }),
+      () => this.videoBlock.set({ media: '' }),
+      () => this.videoBlock.set(null),
+    );
   }
 
-  private fill<T>(request: Observable<T>, next: (reply: T) => void, failed: () => void = () => undefined): void {
-    request
-      .pipe(
-        // The error reactions have reported the failure; the block shows its empty form.
-        catchError(() => {
+  /**
+   * One block's load. A failure shows the block's empty form and joins the page's one
+   * failed-load message; Try again shows the block's skeleton and asks again.
+   */
+  private fill<T>(
+    key: string,
+    request: () => Observable<T>,
+    next: (reply: T) => void,
+    failed: () => void,
+    awaiting: () => void,
+  ): void {
+    request()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          next(reply);
+          this.loads.succeeded(key);
+        },
+        error: () => {
           failed();
-          return of(undefined);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((reply) => {
-        if (reply !== undefined) next(reply);
+          this.loads.failed(key, () => {
+            awaiting();
+            this.fill(key, request, next, failed, awaiting);
+          });
+        },
       });
   }
 }

@@ -1,15 +1,18 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
+import { SystemConstants } from '../../core/config/system-constants';
 import { CartItem, ProductDetailRecord } from '../../core/models';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { QuantityComponent } from '../../shared/components/quantity/quantity.component';
+import { FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -223,6 +226,31 @@ describe('ProductDetailPage', () => {
       expect(page.product()?.media_url).toEqual([]);
       expect(page.galleryLoading()).toBe(false);
       expect(page.product()?.cart_qty).toBeUndefined();
+    });
+  });
+
+  describe('a failed detail load', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (req: TestRequest) => Promise<void>]>([
+      ['a 500', async (req) => req.flush({ message: 'Down' }, { status: 500, statusText: 'Error' })],
+      ['no connection', async (req) => req.error(new ProgressEvent('error'))],
+      ['the time-out', async () => void (await vi.advanceTimersByTimeAsync(SystemConstants.REQUEST_TIMEOUT_MS))],
+    ])('after %s says so without a toast or an add button, and Try again loads it', async (_case, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      const page = create();
+      answerDetail('20', [record({ type: 'grouped' })]);
+      params.next(convertToParamMap({ product_id: '21' }));
+      await fail(backend.expectOne(`${API_BASE}/products/detail/21`));
+      await vi.advanceTimersByTimeAsync(0);
+      // Not the earlier product under this id, nor the empty state.
+      expect([page.product(), page.noDataFound(), page.loads.any()]).toEqual([null, false, true]);
+      expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual([]);
+
+      page.loads.retry();
+      answerDetail('21', [record({ type: 'grouped', name: 'Second' })]);
+      expect([page.product()?.name, page.loads.any()]).toEqual(['Second', false]);
     });
   });
 

@@ -22,10 +22,12 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared/quantity/bag-add-flow';
+import { FailedLoads } from '../failed-loads';
 import { ProductDetailService } from './product-detail.service';
 
 /** How many product ids the last-seen list keeps. */
 const LAST_SEEN_LIMIT = 10;
+const DETAIL_LOAD = 'detail';
 
 /** One product: gallery, prices, colours or linked products, description and the add button. */
 @Component({
@@ -52,6 +54,8 @@ export class ProductDetailPage {
   readonly selectedProductColorStr = signal('');
   readonly productUrl = signal('');
   readonly noDataFound = signal(false);
+  /** The detail request failed: the page says so with Try again, and offers no add button. */
+  readonly loads = new FailedLoads();
   /** The gallery is on its way: the slider keeps its loading form rather than the no-image picture. */
   readonly galleryLoading = signal(false);
   readonly canAdd = computed(() => !!this.product()?.is_in_stock);
@@ -70,7 +74,12 @@ export class ProductDetailPage {
     this.detailRequests
       .pipe(
         switchMap((id) =>
-          this.productDetailService.getProductDetail(id).pipe(catchError(() => EMPTY)),
+          this.productDetailService.getProductDetail(id).pipe(
+            catchError(() => {
+              this.showFailure(id);
+              return EMPTY;
+            }),
+          ),
         ),
         takeUntilDestroyed(),
       )
@@ -100,13 +109,22 @@ export class ProductDetailPage {
   }
 
   loadProductDetails(productId: string): void {
+    this.loads.clear();
     this.productId.set(productId);
     // The gallery of the product shown so far must not land on the next one.
     this.imageRequests.next(null);
     this.detailRequests.next(productId);
   }
 
+  /** Never a product of an earlier id under this one, nor the empty state: the load failed. */
+  private showFailure(id: string): void {
+    this.product.set(null);
+    this.noDataFound.set(false);
+    this.loads.failed(DETAIL_LOAD, () => this.detailRequests.next(id));
+  }
+
   private showDetail(reply: ProductDetailReply): void {
+    this.loads.succeeded(DETAIL_LOAD);
     const record = reply?.records?.[0];
     if (!record) {
       // Also drops a product shown for an earlier id, so the empty state is what shows.

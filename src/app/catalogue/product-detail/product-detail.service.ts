@@ -16,12 +16,15 @@ import {
 export class ProductDetailService {
   private readonly http = inject(HttpService);
 
-  /** The id (or sku, from last-seen cards) travels as one path segment. */
+  /**
+   * The id (or sku, from last-seen cards) travels as one path segment. The detail page
+   * shows its failure itself.
+   */
   getProductDetail(productId: NumericValue): Observable<ProductDetailReply> {
     return this.http.get<ProductDetailReply>(
       ApiEndpoints.GET_PRODUCT_DETAIL + pathSegment(productId),
       undefined,
-      { loader: true },
+      { loader: true, pageLoad: true },
     );
   }
 

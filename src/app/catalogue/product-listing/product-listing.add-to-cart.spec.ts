@@ -270,11 +270,30 @@ describe('ProductListingPage', () => {
       expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     });
 
-    it('a failed listing shows the empty state', () => {
-      vi.spyOn(listing, 'getProducts').mockReturnValue(throwError(() => ({ status: 500 })));
+    it('a failed listing or filter load says so once, never as an empty listing, and Try again repeats both', () => {
+      const failure = throwError(() => ({ status: 500 }));
+      const products = vi
+        .spyOn(listing, 'getProducts')
+        .mockReturnValueOnce(failure)
+        .mockReturnValueOnce(of([]));
+      const filters = vi
+        .spyOn(listing, 'getFilters')
+        .mockReturnValueOnce(failure)
+        .mockReturnValueOnce(failure)
+        .mockReturnValue(of({ filters: [] }));
       const page = createPage();
-      page.loadProducts();
+      page.ionViewWillEnter();
+      expect(page.loads.any()).toBe(true);
+      expect(page.state.productData()).toBeNull();
+
+      page.loads.retry();
+      // An empty reply is a real empty listing; the filters failed again.
       expect(page.state.productData()).toEqual([]);
+      expect([products.mock.calls.length, filters.mock.calls.length]).toEqual([2, 2]);
+      expect([page.loads.any(), page.loads.retrying()]).toEqual([true, false]);
+      page.loads.retry();
+      expect(products).toHaveBeenCalledTimes(2);
+      expect(page.loads.any()).toBe(false);
     });
 
     it('two stacked listings keep their own products and filters; the filter page works on the one shown', () => {

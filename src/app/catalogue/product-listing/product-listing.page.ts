@@ -16,13 +16,14 @@ import { EMPTY, Subject, catchError, distinctUntilChanged, map, of, switchMap } 
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { AppliedFilter, ListingGroup, ListingProduct, ListingRequest } from '../../core/models/catalogue';
+import { AppliedFilter, ListingProduct, ListingRequest } from '../../core/models/catalogue';
 import { ListingState } from '../../core/services/listing-state';
 import { ProductListingService } from '../../core/services/product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { FailedLoads } from '../failed-loads';
 import { discountText } from './discount-text';
 import { firstCards } from './first-cards';
 
@@ -48,6 +49,8 @@ export class ProductListingPage {
   readonly skeletonCards = [0, 1, 2, 3, 4, 5];
   readonly discountText = discountText;
 
+  /** The products and filters are one load: a failure of either says so once, with Try again. */
+  readonly loads = new FailedLoads();
   readonly title = signal('');
   readonly showFilter = signal(true);
   /** Until the first cards have been painted, only they are drawn; the rest follow when the browser is idle. */
@@ -72,23 +75,34 @@ export class ProductListingPage {
     this.productRequests
       .pipe(
         switchMap((body) =>
-          this.productListingService
-            .getProducts(body)
-            // The empty state replaces the skeleton; the error reactions have reported the failure.
-            .pipe(catchError(() => of([] as ListingGroup[]))),
+          this.productListingService.getProducts(body).pipe(catchError(() => of(null))),
         ),
         takeUntilDestroyed(),
       )
       .subscribe((groups) => {
+        if (groups === null) {
+          // What was shown stays behind the failed-load block; Try again asks again.
+          this.loads.failed('products', () => this.loadProducts());
+          return;
+        }
+        this.loads.succeeded('products');
         this.state.showProducts(groups);
         this.revealAllCards();
       });
     this.filterRequests
       .pipe(
-        switchMap((id) => this.productListingService.getFilters({ filter_id: id }).pipe(catchError(() => EMPTY))),
+        switchMap((id) =>
+          this.productListingService.getFilters({ filter_id: id }).pipe(
+            catchError(() => {
+              this.loads.failed('filters', () => this.getFilters());
+              return EMPTY;
+            }),
+          ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((reply) => {
+        this.loads.succeeded('filters');
         if (Array.isArray(reply?.filters) && reply.filters.length > 0) {
           this.state.setFilterRows(reply.filters);
         } else {
@@ -109,6 +123,7 @@ export class ProductListingPage {
         this.state.openCategory(id);
         // Created: the first showing loads. A later change is another category on this page.
         if (this.created) {
+          this.loads.clear();
           this.requestedFilter = null;
           this.showFilter.set(true);
           this.loadProducts();

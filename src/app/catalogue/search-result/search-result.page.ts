@@ -14,10 +14,12 @@ import { SearchService } from '../../core/services/search.service';
 import { AddableProduct, BagAddFlow, cartQtyAfterAdd } from '../../shared';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
+import { FailedLoads } from '../failed-loads';
 import { discountText } from '../product-listing/discount-text';
 import { AttributeByCodePipe } from './attribute-by-code.pipe';
 
 const PAGE_LIMIT = 10;
+const PAGE_LOAD = 'page';
 
 /** Number of result pages for a total count. */
 export function pageCount(total: unknown): number {
@@ -71,13 +73,15 @@ export class SearchResultPage {
   private readonly byCode = new AttributeByCodePipe();
 
   readonly searchTerm = signal('');
-  /** None while the first page loads; empty when nothing was found or the first page failed. */
+  /** None while the first page loads or after it failed; empty when nothing was found. */
   readonly itemData = signal<SearchResultItem[] | null>(null);
   /** This page's own paging: another result page in the stack never shares it. */
   readonly currentPage = signal(1);
   readonly maxPage = signal(0);
   /** A further page is on its way. */
   readonly loadingMore = signal(false);
+  /** The last page asked for failed: the first in place of the cards, a later one below them. */
+  readonly loads = new FailedLoads();
 
   /** The pages asked for under the current term. */
   private morePages = new BehaviorSubject<number>(1);
@@ -153,6 +157,7 @@ export class SearchResultPage {
   }
 
   private start(term: string): void {
+    this.loads.clear();
     this.searchTerm.set(term);
     this.itemData.set(null);
     this.currentPage.set(1);
@@ -170,13 +175,11 @@ export class SearchResultPage {
 
   private show(result: PageResult): void {
     if ('failed' in result) {
-      if (result.page === 1) {
-        this.itemData.set([]);
-      } else {
-        // The cards stay; the next scroll asks for this page again.
-        this.currentPage.set(result.page - 1);
-      }
+      // The cards shown so far stay; the failed-load block's Try again asks for this page again.
+      if (result.page > 1) this.currentPage.set(result.page - 1);
+      this.loads.failed(PAGE_LOAD, () => (result.page === 1 ? this.morePages.next(1) : this.loadData()));
     } else {
+      this.loads.succeeded(PAGE_LOAD);
       const items = withCartQty(Array.isArray(result.reply?.items) ? result.reply.items : [], this.bag.cartItems());
       this.itemData.update((shown) => (shown && shown.length > 0 ? [...shown, ...items] : items));
       this.maxPage.set(pageCount(result.reply?.total_count));

@@ -76,25 +76,38 @@ describe('SearchResultPage paging', () => {
     expect(page.currentPage()).toBe(3);
   });
 
-  it('keeps the cards when a later page fails and asks for that page again', () => {
+  it('keeps the cards when a later page fails, says so below them, and Try again asks for that page again', () => {
     answer(0, { items: items(1, 10), total_count: 30 });
     page.loadData();
     fail(1);
     expect(page.itemData()).toHaveLength(10);
-    expect(page.currentPage()).toBe(1);
-    expect(page.loadingMore()).toBe(false);
+    expect([page.currentPage(), page.loadingMore(), page.loads.any()]).toEqual([1, false, true]);
 
-    page.loadData();
+    page.loads.retry();
+    page.loads.retry();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     answer(2, { items: items(11, 10), total_count: 30 });
     expect(page.itemData()).toHaveLength(20);
+    expect(page.loads.any()).toBe(false);
   });
 
-  it('shows the empty block when the first page fails, and asks nothing more', () => {
+  it('a failed first page says it failed, never "nothing found", and Try again asks for it again', () => {
     fail(0);
-    expect(page.itemData()).toEqual([]);
+    expect([page.itemData(), page.loads.any(), page.currentPage()]).toEqual([null, true, 1]);
     page.loadData();
     expect(pagesAsked()).toEqual([1]);
+
+    page.loads.retry();
+    expect(pagesAsked()).toEqual([1, 1]);
+    answer(1, { items: [], total_count: 0 });
+    // A real empty reply is the empty state.
+    expect([page.itemData(), page.loads.any()]).toEqual([[], false]);
+  });
+
+  it('a new term forgets the failure of the old one', () => {
+    fail(0);
+    params.next(convertToParamMap({ search_term: 'lungo' }));
+    expect([page.itemData(), page.loads.any()]).toEqual([null, false]);
   });
 
   it('a new term starts afresh and drops the reply still on its way for the old one', () => {

@@ -2,7 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { FakeLoadingController } from '../../../testing/ionic-fakes';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
 import { CartItem, FilterValue, ListingGroup, RawFilterRow } from '../models';
@@ -105,11 +107,15 @@ describe('ProductListingService', () => {
       expect((next.mock.calls[0][0] as ListingGroup[])[0].products?.map((p) => p.cart_qty)).toEqual(expected);
     });
 
-    it('a failed listing hands the failure on', () => {
+    it('a failed listing or filter request hands the failure on to the page, which shows it: no toast', async () => {
       const error = vi.fn();
       service.getProducts({ category_id: '3', filters: {} }).subscribe({ error });
+      service.getFilters({ filter_id: '3' }).subscribe({ error });
       backend.expectOne(API_BASE + '/products/listing').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
-      expect((error.mock.calls[0][0] as RequestFailure).status).toBe(500);
+      backend.expectOne(API_BASE + '/products/filters').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
+      expect(error.mock.calls.map(([e]) => (e as RequestFailure).status)).toEqual([500, 500]);
+      await flushMicrotasks();
+      expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual([]);
     });
   });
 });

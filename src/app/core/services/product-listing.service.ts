@@ -2,10 +2,12 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
+import { HttpService, RequestOptions } from '../http/http.service';
 import { FilterReply, FilterRequest, ListingGroup, ListingReply, ListingRequest } from '../models/catalogue';
 import { BagService } from './bag.service';
 import { ListingState } from './listing-state';
+
+const PAGE_LOAD: RequestOptions = { pageLoad: true };
 
 /**
  * Category listings and filter rows, and which open listing the filter page
@@ -30,9 +32,12 @@ export class ProductListingService {
     if (this.shown() === listing) this.shown.set(null);
   }
 
-  /** The listing groups with products, each product marked with its quantity in the bag. */
+  /**
+   * The listing groups with products, each product marked with its quantity in the bag.
+   * Its failure, like the filters', is the listing page's to show.
+   */
   getProducts(body: ListingRequest): Observable<ListingGroup[]> {
-    return this.http.post<ListingReply>(ApiEndpoints.GET_PRODUCT_LISTING, body).pipe(
+    return this.http.post<ListingReply>(ApiEndpoints.GET_PRODUCT_LISTING, body, PAGE_LOAD).pipe(
       map((reply) => {
         const groups = (reply.items ?? []).filter((group) => Array.isArray(group.products));
         this.fillCartQuantities(groups);
@@ -42,7 +47,7 @@ export class ProductListingService {
   }
 
   getFilters(body: FilterRequest): Observable<FilterReply> {
-    return this.http.post<FilterReply>(ApiEndpoints.GET_FILTERS, body);
+    return this.http.post<FilterReply>(ApiEndpoints.GET_FILTERS, body, PAGE_LOAD);
   }
 
   /** Each product takes the quantity of the last bag line with its sku. */

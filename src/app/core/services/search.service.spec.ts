@@ -1,7 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
-import { FakeLoadingController } from '../../../testing/ionic-fakes';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { SuggestionReply } from '../models';
 import { KeyValueStorage } from '../platform/key-value-storage';
@@ -48,6 +51,16 @@ describe('SearchService', () => {
     await flushMicrotasks();
     expect(next).toHaveBeenCalledWith({ ok: 1 });
     expect(loading.created).toHaveLength(0);
+  });
+
+  it('leaves a failed result page to the result page, which shows it: no toast', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.fn();
+    service.getSearchResult('latte', 2).subscribe({ error });
+    backend.expectOne(() => true).flush({ message: 'Down' }, { status: 500, statusText: 'Error' });
+    await flushMicrotasks();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+    expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages()).toEqual([]);
   });
 
   describe('recent searches', () => {

@@ -61,15 +61,20 @@ export class SearchService {
   currentPage = 1;
   maxPage: number | null = null;
 
+  /** Its failure is the result page's to show, beside what it shows already. */
   getSearchResult(term: string, page: number = this.currentPage): Observable<SearchReply> {
-    return this.http.get<SearchReply>(ApiEndpoints.SEARCH, {
+    return this.http.get<SearchReply>(
+      ApiEndpoints.SEARCH,
+      {
       'searchCriteria[requestName]': 'quick_search_container',
       'searchCriteria[filterGroups][0][filters][0][field]': 'search_term',
       'searchCriteria[filterGroups][0][filters][0][value]': '%' + term + '%',
       'searchCriteria[filterGroups][0][filters][0][conditionType]': 'like',
       'searchCriteria[currentPage]': String(page),
       'searchCriteria[pageSize]': SystemConstants.PAGE_SIZE,
-    });
+      },
+      { pageLoad: true },
+    );
   }
 
   getsuggestedTerm(term: string): Observable<SuggestionReply> {

@@ -10,23 +10,89 @@ export const VIDEO_FRAME_HOSTS: ReadonlySet<string> = new Set([
 
 const MEDIA_TAGS = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
 /** Elements that could restyle the whole page or collect what the customer types. */
-const FORBIDDEN_TAGS = ['style', 'form', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist'];
+const FORBIDDEN_TAGS = [
+  'style',
+  'form',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+];
 /** Inline style properties that shape only the element's own box. */
 const LAYOUT_SAFE_PROPERTIES = new Set([
-  'color', 'background-color', 'opacity', 'display', 'visibility', 'box-sizing', 'float', 'clear',
-  'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
-  'vertical-align', 'overflow', 'overflow-x', 'overflow-y', 'object-fit',
-  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant',
-  'line-height', 'letter-spacing', 'word-spacing', 'word-break', 'overflow-wrap', 'white-space',
-  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color',
-  'text-decoration-style', 'text-transform', 'text-indent', 'text-shadow',
-  'list-style', 'list-style-type', 'list-style-position',
-  'border-collapse', 'border-spacing', 'table-layout', 'caption-side',
-  'flex', 'flex-direction', 'flex-wrap', 'flex-flow', 'flex-grow', 'flex-shrink', 'flex-basis',
-  'justify-content', 'align-items', 'align-self', 'align-content', 'order',
-  'gap', 'row-gap', 'column-gap', 'position',
+  'color',
+  'background-color',
+  'opacity',
+  'display',
+  'visibility',
+  'box-sizing',
+  'float',
+  'clear',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+  'vertical-align',
+  'overflow',
+  'overflow-x',
+  'overflow-y',
+  'object-fit',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'font-variant',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'word-break',
+  'overflow-wrap',
+  'white-space',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'text-transform',
+  'text-indent',
+  'text-shadow',
+  'list-style',
+  'list-style-type',
+  'list-style-position',
+  'border-collapse',
+  'border-spacing',
+  'table-layout',
+  'caption-side',
+  'flex',
+  'flex-direction',
+  'flex-wrap',
+  'flex-flow',
+  'flex-grow',
+  'flex-shrink',
+  'flex-basis',
+  'justify-content',
+  'align-items',
+  'align-self',
+  'align-content',
+  'order',
+  'gap',
+  'row-gap',
+  'column-gap',
+  'position',
 ]);
 const LAYOUT_SAFE_PREFIXES = ['margin', 'padding', 'border'];
+/**
+ * Properties that move content out of its own box when negative: a pulled-up margin paints
+ * over the content above it and takes the taps aimed there.
+ */
+const NO_NEGATIVE_PREFIXES = ['margin', 'text-indent', 'letter-spacing', 'word-spacing'];
+/** A negative number, or a computed value whose sign cannot be known here. */
+const NEGATIVE_OR_COMPUTED = /(^|[\s(,])-\.?\d|\b(calc|var|env|min|max|clamp|attr)\s*\(/i;
 /** Positions that keep the element in the flow of its box. */
 const IN_FLOW_POSITIONS = new Set(['static', 'relative']);
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
@@ -58,6 +124,12 @@ function isLayoutSafe(property: string, value: string): boolean {
   // Any loaded address (background, border image...) is refused, whatever the property.
   if (/url\s*\(|image-set\s*\(|expression\s*\(/i.test(value)) return false;
   if (name === 'position') return IN_FLOW_POSITIONS.has(value.trim().toLowerCase());
+  if (
+    NO_NEGATIVE_PREFIXES.some((prefix) => name === prefix || name.startsWith(prefix + '-')) &&
+    NEGATIVE_OR_COMPUTED.test(value)
+  ) {
+    return false;
+  }
   return (
     LAYOUT_SAFE_PROPERTIES.has(name) ||
     LAYOUT_SAFE_PREFIXES.some((prefix) => name === prefix || name.startsWith(prefix + '-'))
@@ -65,7 +137,7 @@ function isLayoutSafe(property: string, value: string): boolean {
 }
 
 /** Keeps only the layout-safe declarations of an element's inline style. */
-function cleanStyle(element: HTMLElement): void {
+function cleanStyle(element: Element & ElementCSSInlineStyle): void {
   const style = element.style;
   const properties = Array.from({ length: style.length }, (_, i) => style.item(i));
   for (const property of properties) {
@@ -74,25 +146,57 @@ function cleanStyle(element: HTMLElement): void {
   if (style.length === 0) element.removeAttribute('style');
 }
 
-/** A link to another host opens in a new browsing context that cannot reach back to the app. */
-function openOtherHostsOutside(link: Element): void {
-  link.removeAttribute('target');
-  const href = link.getAttribute('href');
-  if (href === null) return;
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+const MATHML_NAMESPACE = 'http://www.w3.org/1998/Math/MathML';
+/** Where SVG and MathML elements keep a link's address. */
+const LINK_ATTRIBUTES = ['href', 'xlink:href'];
+
+/**
+ * A link of any namespace: HTML's and SVG's `a` (whose node name is lower case) and HTML's
+ * `area`, and any MathML element with an address, which MathML lets every element carry.
+ */
+function isLink(node: Element): boolean {
+  const name = node.localName.toLowerCase();
+  if (name === 'a') return true;
+  if (node.namespaceURI === HTML_NAMESPACE) return name === 'area';
+  return (
+    node.namespaceURI === MATHML_NAMESPACE && LINK_ATTRIBUTES.some((a) => node.hasAttribute(a))
+  );
+}
+
+/** An http(s) address on a host other than the app's own. */
+function leadsToOtherHost(href: string): boolean {
   let target: URL;
   try {
     target = new URL(withoutIgnored(href), document.baseURI);
   } catch {
-    return;
+    return false;
   }
-  if (
+  return (
     (target.protocol === 'http:' || target.protocol === 'https:') &&
     target.host !== window.location.host
-  ) {
+  );
+}
+
+/**
+ * A link to another host must never move the app's own window. An HTML link opens in a new
+ * browsing context that cannot reach back to the app; an SVG or MathML link, which not every
+ * engine opens that way, loses its address.
+ */
+function openOtherHostsOutside(link: Element): void {
+  link.removeAttribute('target');
+  link.removeAttribute('rel');
+  const html = link.namespaceURI === HTML_NAMESPACE;
+  let outside = false;
+  for (const name of LINK_ATTRIBUTES) {
+    const href = link.getAttribute(name);
+    if (href === null || !leadsToOtherHost(href)) continue;
+    if (html && name === 'href') outside = true;
+    else link.removeAttribute(name);
+  }
+  if (outside) {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');
-  } else {
-    link.removeAttribute('rel');
   }
 }
 
@@ -107,13 +211,19 @@ function contentPurifier(): Purifier {
       node.parentNode?.removeChild(node);
     }
     // Check boxes carry the questions' toggles; every other input goes.
-    if (data.tagName === 'input' && (node as Element).getAttribute('type')?.trim().toLowerCase() !== 'checkbox') {
+    if (
+      data.tagName === 'input' &&
+      (node as Element).getAttribute('type')?.trim().toLowerCase() !== 'checkbox'
+    ) {
       node.parentNode?.removeChild(node);
     }
   });
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (node instanceof HTMLElement && node.hasAttribute('style')) cleanStyle(node);
-    if (node.nodeName === 'A' || node.nodeName === 'AREA') openOtherHostsOutside(node as Element);
+    // SVG and MathML elements carry inline styles too.
+    if (node instanceof Element && 'style' in node && node.hasAttribute('style')) {
+      cleanStyle(node as Element & ElementCSSInlineStyle);
+    }
+    if (node instanceof Element && isLink(node)) openOtherHostsOutside(node);
     if (!MEDIA_TAGS.has(node.nodeName)) return;
     for (const name of ['src', 'poster']) {
       const value = node.getAttribute(name);

@@ -51,16 +51,104 @@ describe('content policy', () => {
     ['position: absolute', 'position: absolute; top: 0; left: 0', null],
     ['position: sticky', 'position:sticky', null],
     ['z-index', 'z-index: 99999; padding: 4px', 'padding: 4px'],
-    ['a background address', 'background: url(https://evil.example/a.png); margin: 0', 'margin: 0px'],
+    [
+      'a background address',
+      'background: url(https://evil.example/a.png); margin: 0',
+      'margin: 0px',
+    ],
     ['a background image', 'background-image: url(&quot;x.png&quot;)', null],
     ['a moving transform', 'transform: translateY(-500px); width: 50%', 'width: 50%'],
-    ['a relative position', 'position: relative; font-weight: bold', 'position: relative; font-weight: bold'],
+    [
+      'a relative position',
+      'position: relative; font-weight: bold',
+      'position: relative; font-weight: bold',
+    ],
   ])('an inline style with %s keeps only its layout-safe part', (_case, style, kept) => {
     const element = cleaned(`<div style="${style}">x</div>`).querySelector('div');
     const left = element?.getAttribute('style') ?? null;
     expect(left ?? '').not.toMatch(/fixed|absolute|sticky|z-index|url|transform|top|left/);
     if (kept === null) expect(left).toBeNull();
     else expect(left).toContain(kept);
+  });
+
+  it.each([
+    ['a negative margin', 'margin-top: -40px; color: red', 'color: red'],
+    [
+      'a negative side in the margin shorthand',
+      'margin: 0 -20px; font-weight: bold',
+      'font-weight: bold',
+    ],
+    ['a negative logical margin', 'margin-inline-start: -10px; padding: 4px', 'padding: 4px'],
+    ['a margin computed at run time', 'margin-top: calc(0px - 40px); color: red', 'color: red'],
+    ['a margin from a variable', 'margin-top: var(--pull); color: red', 'color: red'],
+    ['a negative text indent', 'text-indent: -9999px; color: red', 'color: red'],
+    ['negative letter spacing', 'letter-spacing: -30px; color: red', 'color: red'],
+    [
+      'a positive margin',
+      'margin: 8px 16px; text-indent: 2em',
+      'margin: 8px 16px; text-indent: 2em',
+    ],
+  ])('an inline style with %s keeps nothing that leaves its box', (_case, style, kept) => {
+    const left = cleaned(`<div style="${style}">x</div>`)
+      .querySelector('div')
+      ?.getAttribute('style');
+    expect(left ?? '').not.toMatch(/-\d|calc|var/);
+    expect(left).toContain(kept);
+  });
+
+  it('cleans the inline styles of SVG elements as well', () => {
+    const svg = cleaned(
+      '<svg style="position: fixed; margin-top: -200px; width: 24px"><rect style="z-index: 9"></rect></svg>',
+    );
+    expect(svg.querySelector('svg')?.getAttribute('style')).toBe('width: 24px;');
+    expect(svg.querySelector('rect')?.hasAttribute('style')).toBe(false);
+  });
+
+  it.each([
+    ['an SVG link', '<svg><a href="https://other.example/x"><text>go</text></a></svg>'],
+    [
+      'an SVG xlink:href link',
+      '<svg><a xlink:href="https://other.example/x"><text>go</text></a></svg>',
+    ],
+    ['an SVG link without scheme', '<svg><a href="//other.example/x"><text>go</text></a></svg>'],
+    [
+      'an SVG link with a harmless href and a foreign xlink:href',
+      '<svg><a href="#top" xlink:href="https://other.example/x" target="_top"><text>go</text></a></svg>',
+    ],
+    ['a MathML link', '<math><mrow href="https://other.example/x"><mi>go</mi></mrow></math>'],
+    ['a MathML xlink:href link', '<math><mi xlink:href="https://other.example/x">go</mi></math>'],
+  ])('%s to another host loses its address but keeps its content', (_case, markup) => {
+    const box = cleaned(markup);
+    const leaking = [...box.querySelectorAll('*')].filter((el) =>
+      ['href', 'xlink:href', 'target'].some(
+        (name) => el.hasAttribute(name) && /other\.example|_top/.test(el.getAttribute(name)!),
+      ),
+    );
+    expect(leaking).toEqual([]);
+    expect(box.textContent).toBe('go');
+  });
+
+  it.each([
+    ['href', '/cms-page/about-us'],
+    ['href', '#faq'],
+    ['xlink:href', `${location.origin}/product-detail/20`],
+  ])('an SVG link of the app itself keeps its %s %j but no target', (name, href) => {
+    const link = cleaned(
+      `<svg><a ${name}="${href}" target="_top"><text>go</text></a></svg>`,
+    ).querySelector('a');
+    expect(link?.getAttribute(name)).toBe(href);
+    expect(link?.hasAttribute('target')).toBe(false);
+  });
+
+  it('an HTML link inside MathML text still opens outside the app', () => {
+    const link = cleaned(
+      '<math><mtext><a href="https://other.example/x">go</a></mtext></math>',
+    ).querySelector('a');
+    expect(link?.getAttribute('href') ?? null).not.toBe(null);
+    expect([link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual([
+      '_blank',
+      'noopener noreferrer',
+    ]);
   });
 
   it.each([

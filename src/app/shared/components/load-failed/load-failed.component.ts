@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, input } from '@angular/core';
 
 /**
  * What a page shows in place of its content when its load failed: a plain
@@ -16,7 +16,8 @@ export class LoadFailedComponent {
   readonly message = input('LOAD_FAILED');
   /** Set while the repeated load runs, so taps in the meantime do nothing. */
   readonly pending = input(false);
-  readonly retry = output<void>();
+  // An EventEmitter, which start-up already carries: `output()` would add its runtime to it.
+  @Output() readonly retry = new EventEmitter<void>();
 
   onRetry(): void {
     if (!this.pending()) this.retry.emit();
