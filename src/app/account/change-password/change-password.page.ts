@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../shared/control-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { AccountSessionService } from '../account-session.service';
 import { watchedForm } from '../shared/watched-form';
 

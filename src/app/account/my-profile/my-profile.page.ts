@@ -16,7 +16,7 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../shared/control-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { avatarFor } from '../shared/avatar';
 import { watchedForm } from '../shared/watched-form';
 

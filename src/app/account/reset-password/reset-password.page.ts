@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../shared/control-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { watchedForm } from '../shared/watched-form';
 
 /** Asks the shop to e-mail a link for a new password. */

@@ -9,7 +9,7 @@ import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../sign-in/field-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { SignInFlow } from '../sign-in/sign-in-flow.service';
 import { watchedForm } from '../shared/watched-form';
 
