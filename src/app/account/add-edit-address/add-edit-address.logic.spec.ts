@@ -334,15 +334,18 @@ describe('AddEditAddressPage', () => {
       ['telephone', '0812345678'.padEnd(21, '9'), 20],
       ['postcode', '1'.repeat(11), 10],
       ['street', 'J'.repeat(200) + '\n' + 'K'.repeat(54), 255],
-    ] as const)('a %s longer than the server takes is stopped beside its field', (field, value, max) => {
-      const page = open({ type: 'add', address: 'null' });
-      fillContact(page);
-      choose(page, 502);
-      page.addressForm.controls[field].setValue(value);
-      expect(page.addressForm.controls[field].errors).toMatchObject({ tooLong: { max } });
-      page.submitAddress();
-      expect(save).not.toHaveBeenCalled();
-    });
+    ] as const)(
+      'a %s longer than the server takes is stopped beside its field',
+      (field, value, max) => {
+        const page = open({ type: 'add', address: 'null' });
+        fillContact(page);
+        choose(page, 502);
+        page.addressForm.controls[field].setValue(value);
+        expect(page.addressForm.controls[field].errors).toMatchObject({ tooLong: { max } });
+        page.submitAddress();
+        expect(save).not.toHaveBeenCalled();
+      },
+    );
 
     it('sends the names trimmed and the street as one line without blank lines', () => {
       const page = open({ type: 'add', address: 'null' });

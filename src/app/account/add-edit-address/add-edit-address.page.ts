@@ -36,6 +36,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { streetText } from '../shared/address-entry';
+import { fieldMessage } from '../shared/field-message';
 import { requiredField } from '../shared/required-field';
 import { stepBack } from '../shared/step-back';
 import { watchedForm } from '../shared/watched-form';
@@ -160,6 +161,7 @@ export class AddEditAddressPage implements OnInit {
   } as const;
 
   readonly streetLimit = FieldLimits.STREET_LINE;
+  readonly fieldMessage = fieldMessage;
 
   type = 'add';
   addressLength: string | null = null;

@@ -127,6 +127,27 @@ describe('LoginPage', () => {
     },
   );
 
+  it.each([
+    ['a password of blanks only', 'ayu@example.com', '   ', 'password', 'required'],
+    [
+      'an e-mail address longer than the server takes',
+      `${'a'.repeat(250)}@example.com`,
+      'Secret123!',
+      'username',
+      'tooLong',
+    ],
+  ] as const)(
+    '%s is refused beside its field and nothing is sent',
+    (_n, username, password, field, error) => {
+      const login = vi.spyOn(user, 'login').mockReturnValue(NEVER);
+      const page = create();
+      page.loginForm.setValue({ username, password });
+      page.login();
+      expect(page.loginForm.controls[field].hasError(error)).toBe(true);
+      expect(login).not.toHaveBeenCalled();
+    },
+  );
+
   it('an invalid form sends nothing but still counts the press', () => {
     const login = vi.spyOn(user, 'login');
     const logEvent = vi.spyOn(TestBed.inject(UtilityService), 'logEvent');

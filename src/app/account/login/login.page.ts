@@ -11,6 +11,7 @@ import { PlatformInfo } from '../../core/platform/platform-info';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { requiredField } from '../shared/required-field';
 import { SignInFlow } from '../sign-in/sign-in-flow.service';
@@ -25,9 +26,16 @@ function buildForm(): LoginForm {
   return new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.emailValidator],
+      validators: [
+        requiredField,
+        FormValidators.emailValidator,
+        FormValidators.maxLength(FieldLimits.EMAIL),
+      ],
     }),
-    password: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.maxLength(FieldLimits.PASSWORD)],
+    }),
   });
 }
 
@@ -48,6 +56,7 @@ export class LoginPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly version = SystemConstants.VERSION;
+  readonly limits = FieldLimits;
   readonly isIOS = inject(PlatformInfo).platform() === 'ios';
 
   readonly loginForm: LoginForm = buildForm();
@@ -111,7 +120,7 @@ export class LoginPage {
     this.pending.set(true);
     this.userService
       .login({
-        username,
+        username: trimmed(username),
         password,
         type: SystemConstants.LOGIN_TYPE,
         language: this.utility.getPreferredLanguage(),
