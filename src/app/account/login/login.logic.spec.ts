@@ -5,7 +5,7 @@ import { BehaviorSubject, NEVER, of, throwError } from 'rxjs';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { RequestFailure } from '../../core/http/request-failure';
 import { LoginReply, LoginRequest } from '../../core/models/customer';
-import { FakePlatformInfo } from '../../core/platform/testing';
+import { FakePlatformInfo, FakeSocialSignIn } from '../../core/platform/testing';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { NotificationService } from '../../core/services/notification.service';
 import { UserService } from '../../core/services/user.service';
@@ -147,6 +147,19 @@ describe('LoginPage', () => {
       expect(login).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['android', ['facebook', 'google'], ['facebook', 'google']],
+    ['web', ['google'], ['google']],
+    ['web', [], []],
+    ['ios', ['facebook', 'google'], []],
+  ] as const)('on %s with providers %j set up shows the buttons %j', (where, offered, shown) => {
+    platform.current = where;
+    const social = TestBed.inject(FakeSocialSignIn);
+    social.offered.clear();
+    offered.forEach((n) => social.offered.add(n));
+    expect(create().socialButtons).toEqual(shown);
+  });
 
   it('an invalid form sends nothing but still counts the press', () => {
     const login = vi.spyOn(user, 'login');
