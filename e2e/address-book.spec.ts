@@ -1,6 +1,6 @@
 import { expectNoA11yViolations } from './support/axe';
 import { asCustomer, lastBody, shown, signedIn } from './support/account';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, settled, test } from './support/fixtures';
 import { API } from './support/shop-server';
 
 test.describe('address book', () => {
@@ -182,6 +182,103 @@ test.describe('address book', () => {
       default_shipping: true,
       default_billing: true,
     });
+  });
+
+  test('a city or district list that fails or comes back empty leaves nothing to save until a valid choice', async ({
+    page,
+    shop,
+  }) => {
+    await signedIn(page, shop, 'budi@example.com');
+    await page.goto('/add-edit-address?type=add&address=null&length=0');
+    const form = shown(page, 'app-add-edit-address');
+    const save = form.getByRole('button', { name: 'Save Address' });
+    const sheet = page.locator('ion-modal.choice-sheet-modal');
+    const pick = async (field: RegExp, name: string) => {
+      await form.getByRole('button', { name: field }).click();
+      await sheet.getByRole('button', { name, exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+    };
+    // Blanks around what is typed are not sent; a name of blanks only is no name.
+    await form.getByLabel('First Name*').fill('   ');
+    await form.getByLabel('Last Name*').fill('Santoso  ');
+    await expect(form).toContainText('Please enter first name');
+    await form.getByLabel('First Name*').fill('Budi');
+    await form.getByLabel('Phone Number*').fill('087712345678');
+    await form.getByLabel('Street Address*').fill('  Jl. Pantai No. 1\n\n  ');
+    await form.getByLabel('Zip/Postal Code*').fill('14510');
+    await pick(/Province/, 'DKI Jakarta');
+    await expect(form.getByRole('button', { name: /District\*/ })).toContainText('Kebayoran Baru');
+    await expect(save).toBeEnabled();
+
+    // A failed city list: the earlier province's city and district are gone with it.
+    await shop.fault({ path: `${API}/directory/cities/*`, status: 500, times: 1 });
+    await pick(/Province/, 'Jawa Barat');
+    await expect(page.locator('ion-toast.error')).toBeVisible();
+    await expect(form.locator('app-choice-field')).toHaveCount(1);
+    await expect(save).toBeDisabled();
+
+    // An empty city list says why nothing can be saved.
+    await shop.fault({
+      path: `${API}/directory/cities/*`,
+      status: 200,
+      body: { cities: [] },
+      times: 1,
+    });
+    await pick(/Province/, 'Banten');
+    await expect(form).toContainText('No city can be chosen for this province');
+    await expect(form.locator('app-choice-field')).toHaveCount(1);
+    await expect(save).toBeDisabled();
+
+    await pick(/Province/, 'Jawa Barat');
+    await expect(form.getByRole('button', { name: /District\*/ })).toContainText('Sumur Bandung');
+    await expect(save).toBeEnabled();
+
+    // A failed district list after a city pick leaves no district to save.
+    await shop.fault({ path: `${API}/directory/districts/*`, status: 500, times: 1 });
+    await pick(/City\*/, 'Kota Depok');
+    await expect(form.locator('app-choice-field')).toHaveCount(2);
+    await expect(save).toBeDisabled();
+    await expectNoA11yViolations(page);
+
+    await pick(/City\*/, 'Kabupaten Bogor');
+    await expect(form.getByRole('button', { name: /District\*/ })).toContainText('Cibinong');
+    await shop.clearRequests();
+    await save.click();
+    await expect(page.locator('ion-toast.success')).toContainText('You saved the address.');
+    expect(await lastBody(shop, 'POST', '/customers/me/addresses/save')).toMatchObject({
+      addressdata: {
+        firstname: 'Budi',
+        lastname: 'Santoso',
+        street: ['Jl. Pantai No. 1'],
+        region_id: 502,
+        city: 'Kabupaten Bogor',
+        district: 'Cibinong',
+      },
+    });
+  });
+
+  test('an edit link with a bad region or other bad value opens the empty form', async ({
+    page,
+    shop,
+  }) => {
+    await signedIn(page, shop);
+    for (const address of [
+      { id: 11, firstname: 'Ayu', region_id: 'abc', city: 'Jakarta Selatan' },
+      { id: 'x', firstname: 'Ayu', region_id: 501 },
+      { id: 11, firstname: 'Ayu', region_id: 501, street: [7] },
+    ]) {
+      await shop.clearRequests();
+      await page.goto(
+        `/add-edit-address?type=edit&address=${encodeURIComponent(JSON.stringify(address))}&length=x`,
+      );
+      const form = shown(page, 'app-add-edit-address');
+      await expect(form.getByRole('button', { name: /Province/ })).toBeVisible();
+      await settled(page);
+      await expect(form.getByLabel('First Name*')).toHaveValue('');
+      await expect(form.locator('app-choice-field')).toHaveCount(1);
+      expect((await shop.apiCalls()).filter((c) => c.includes('/directory/cities'))).toEqual([]);
+      await expect(page.locator('ion-toast.error')).toHaveCount(0);
+    }
   });
 
   test('checkout mode: no choice shows the toast; a choice becomes the shipping address and refetches the methods', async ({

@@ -114,6 +114,39 @@ test.describe('sign-up form', () => {
     await expect(meter).toHaveCount(0);
   });
 
+  test('filled fields keep visible labels; blank names count as empty, long ones are cut to what the server takes, blanks are not sent', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto('/signup-form');
+    const form = page.locator('app-signup-form form');
+    await fillForm(page, { first: '   ', last: 'Dewi  ' });
+    for (const label of [
+      'First Name*',
+      'Last Name*',
+      'Enter your email*',
+      'Phone Number*',
+      'Password*',
+      'Confirm Password*',
+    ]) {
+      await expect(form.locator('label', { hasText: label }).first()).toBeVisible();
+    }
+    await form.getByRole('button', { name: 'Create an account' }).click();
+    await expect(form.locator('.field-error')).toHaveText(['Please enter first name']);
+    expect((await shop.apiCalls()).filter((c) => c.includes('/customers/'))).toEqual([]);
+    await expectNoA11yViolations(page);
+
+    const first = form.getByLabel('First Name*');
+    await first.fill('A'.repeat(10_000));
+    await expect(first).toHaveValue('A'.repeat(100));
+    await form.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const signup = (await shop.requests()).find((r) => r.path.endsWith('/customers/signup'));
+    expect(signup?.body).toMatchObject({
+      customer: { firstname: 'A'.repeat(100), lastname: 'Dewi' },
+    });
+  });
+
   test("a duplicate e-mail shows the server's message; the form keeps its values, nothing is stored", async ({
     page,
   }) => {

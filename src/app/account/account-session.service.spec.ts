@@ -109,13 +109,13 @@ describe('AccountSessionService', () => {
       });
       req.flush({ message: 'Changed' });
       expect(stored()).toEqual(left);
-      expect([user.userData, user.isLoggedIn, user.gender, bag.itemCount(), bag.cartItems()]).toEqual([
-        null,
-        false,
-        null,
-        0,
-        [],
-      ]);
+      expect([
+        user.userData,
+        user.isLoggedIn,
+        user.gender,
+        bag.itemCount(),
+        bag.cartItems(),
+      ]).toEqual([null, false, null, 0, []]);
       expect(TestBed.inject(NotificationService).bagdeCount).toBe(0);
       expect(TestBed.inject(UtilityService).savedPage).toBeNull();
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/landing');

@@ -10,7 +10,7 @@ import { AddressBookEntry, AddressSaveData, SavedAddressReply } from '../../core
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { AddEditAddressPage } from './add-edit-address.page';
-import { readFormStart } from './address-query';
+import { readAddressCount, readFormStart } from './address-query';
 
 const CITIES: Record<number, string[]> = {
   501: ['Jakarta Selatan', 'Jakarta Pusat'],
@@ -66,10 +66,30 @@ describe('readFormStart', () => {
     ['edit', null, false],
     ['add', JSON.stringify({ id: 3 }), false],
     [null, null, false],
+    ['edit', JSON.stringify({ id: '11', region_id: '501', street: ['a', ''] }), true],
+    // A link that would only earn a refusal from the server opens the empty form.
+    ['edit', JSON.stringify({ id: 11, region_id: 'abc' }), false],
+    ['edit', JSON.stringify({ id: 11, region_id: 5.5 }), false],
+    ['edit', JSON.stringify({ id: 11, region_id: -1 }), false],
+    ['edit', JSON.stringify({ id: 'x', region_id: 501 }), false],
+    ['edit', JSON.stringify({ id: 11, firstname: { a: 1 } }), false],
+    ['edit', JSON.stringify({ id: 11, street: [1] }), false],
+    ['edit', JSON.stringify({ id: 11, default_shipping: 'yes' }), false],
   ])('type %j with address %j edits: %j', (type, text, editing) => {
     const start = readFormStart(type, text);
     expect(start.editing).toBe(editing);
     if (!editing) expect(start.address).toEqual({});
+  });
+
+  it.each([
+    ['0', '0'],
+    ['3', '3'],
+    ['abc', null],
+    ['-1', null],
+    ['1.5', null],
+    [null, null],
+  ])('address count %j reads as %j', (length, count) => {
+    expect(readAddressCount(length)).toBe(count);
   });
 });
 
@@ -217,6 +237,140 @@ describe('AddEditAddressPage', () => {
     replies[501].next({ cities: [{ default_name: 'Jakarta Selatan' }] });
     expect(page.cities()).toEqual([{ default_name: 'Kota Bandung' }]);
     expect(page.addressForm.controls.city.value).toBe('Kota Bandung');
+  });
+
+  describe('a province or city whose list fails or comes back empty', () => {
+    const failed = () => throwError(() => ({ status: 500, error: null }));
+    const none = () => of({ cities: [], districts: [] });
+
+    /** A complete address in DKI Jakarta, then the customer picks another place. */
+    function chosenThenChanged(): AddEditAddressPage {
+      const page = open({ type: 'add', address: 'null' });
+      fillContact(page);
+      page.addressForm.controls.province.setValue(501);
+      page.handleProvinceChange(501);
+      expect(page.placeChosen()).toBe(true);
+      return page;
+    }
+
+    it.each([
+      ['the city list fails', 'cities', failed, null],
+      ['the city list is empty', 'cities', none, []],
+    ] as const)('%s: nothing of the earlier province is kept or sent', (_n, _l, reply, list) => {
+      const page = chosenThenChanged();
+      vi.mocked(addresses.getCities).mockImplementation(reply as never);
+      page.addressForm.controls.province.setValue(502);
+      page.handleProvinceChange(502);
+      expect(page.cities()).toEqual(list);
+      expect(page.addressForm.getRawValue()).toMatchObject({ city: '', district: '' });
+      expect([page.form().invalid, page.placeChosen()]).toEqual([true, false]);
+      page.submitAddress();
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the district list fails', failed, null],
+      ['the district list is empty', none, []],
+    ] as const)('%s after a city pick: the district is not kept or sent', (_n, reply, list) => {
+      const page = chosenThenChanged();
+      vi.mocked(addresses.getDistricts).mockImplementation(reply as never);
+      page.addressForm.controls.city.setValue('Jakarta Pusat');
+      page.handleCityChange('Jakarta Pusat');
+      expect(page.districts()).toEqual(list);
+      expect(page.addressForm.controls.district.value).toBe('');
+      page.submitAddress();
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it('a district kept from an earlier city does not count as chosen', () => {
+      const page = chosenThenChanged();
+      vi.mocked(addresses.getDistricts).mockImplementation(failed as never);
+      page.addressForm.controls.city.setValue('Jakarta Pusat');
+      page.handleCityChange('Jakarta Pusat');
+      // Set by other means than the (hidden) picker: still no valid choice.
+      page.addressForm.controls.district.setValue('Tebet');
+      page.submitAddress();
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it('a valid choice once the lists arrive makes the form savable again', () => {
+      const page = chosenThenChanged();
+      vi.mocked(addresses.getCities).mockImplementationOnce(failed as never);
+      page.addressForm.controls.province.setValue(502);
+      page.handleProvinceChange(502);
+      page.handleProvinceChange(502);
+      page.submitAddress();
+      expect(save.mock.calls[0][0]).toMatchObject({
+        region_id: 502,
+        city: 'Kota Bandung',
+        district: 'Coblong',
+      });
+    });
+  });
+
+  describe('what is typed', () => {
+    function choose(page: AddEditAddressPage, regionId: number): void {
+      page.addressForm.controls.province.setValue(regionId);
+      page.handleProvinceChange(regionId);
+    }
+
+    it.each([
+      ['firstname', '   '],
+      ['street', ' \n \n'],
+      ['postcode', ''],
+    ] as const)('a blank %s counts as empty and posts nothing', (field, value) => {
+      const page = open({ type: 'add', address: 'null' });
+      fillContact(page);
+      choose(page, 502);
+      page.addressForm.controls[field].setValue(value);
+      expect(page.addressForm.controls[field].hasError('required')).toBe(true);
+      page.submitAddress();
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['firstname', 'A'.repeat(101), 100],
+      ['lastname', 'B'.repeat(10_000), 100],
+      ['telephone', '0812345678'.padEnd(21, '9'), 20],
+      ['postcode', '1'.repeat(11), 10],
+      ['street', 'J'.repeat(200) + '\n' + 'K'.repeat(54), 255],
+    ] as const)(
+      'a %s longer than the server takes is stopped beside its field',
+      (field, value, max) => {
+        const page = open({ type: 'add', address: 'null' });
+        fillContact(page);
+        choose(page, 502);
+        page.addressForm.controls[field].setValue(value);
+        expect(page.addressForm.controls[field].errors).toMatchObject({ tooLong: { max } });
+        page.submitAddress();
+        expect(save).not.toHaveBeenCalled();
+      },
+    );
+
+    it('sends the names trimmed and the street as one line without blank lines', () => {
+      const page = open({ type: 'add', address: 'null' });
+      fillContact(page);
+      page.addressForm.patchValue({
+        firstname: 'Budi  ',
+        street: '  Jl. Pantai 1 \n\n   \n Blok C  ',
+      });
+      choose(page, 502);
+      page.submitAddress();
+      expect(save.mock.calls[0][0]).toMatchObject({
+        firstname: 'Budi',
+        street: ['Jl. Pantai 1, Blok C'],
+      });
+    });
+
+    it('editing an address with blank street lines shows and sends only the filled ones', () => {
+      const page = open({
+        type: 'edit',
+        address: JSON.stringify({ ...entry, street: ['Jl. Senopati No. 45', '', ' '] }),
+      });
+      expect(page.addressForm.controls.street.value).toBe('Jl. Senopati No. 45');
+      page.submitAddress();
+      expect(save.mock.calls[0][0]).toMatchObject({ street: ['Jl. Senopati No. 45'] });
+    });
   });
 
   it('an invalid form posts nothing', () => {

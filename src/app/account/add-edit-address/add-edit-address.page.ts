@@ -33,11 +33,16 @@ import {
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../shared/control-binding.directive';
+import { streetText } from '../shared/address-entry';
+import { fieldMessage } from '../shared/field-message';
+import { requiredField } from '../shared/required-field';
 import { stepBack } from '../shared/step-back';
 import { watchedForm } from '../shared/watched-form';
-import { WorkingAddress, readFormStart } from './address-query';
+import { WorkingAddress, readAddressCount, readFormStart } from './address-query';
+
+const NAME_LIMIT = FormValidators.maxLength(FieldLimits.NAME);
 
 /** A step of the province → city → district cascade; a newer step cancels the older ones. */
 type CascadeStep = { kind: 'province'; regionId: number } | { kind: 'city'; city: string };
@@ -72,17 +77,25 @@ export class AddEditAddressPage implements OnInit {
   readonly addressForm = new FormGroup({
     firstname: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator],
+      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
     }),
     lastname: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator],
+      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
     }),
     telephone: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.phoneNumberValidator],
+      validators: [
+        requiredField,
+        FormValidators.phoneNumberValidator,
+        FormValidators.maxLength(FieldLimits.PHONE),
+      ],
     }),
-    street: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+    // The limit counts the street as it is sent: one line, blank lines dropped.
+    street: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.maxLength(FieldLimits.STREET_LINE, streetText)],
+    }),
     country: new FormControl<string>(SystemConstants.COUNTRY.LABEL, {
       nonNullable: true,
       validators: [requiredField],
@@ -90,7 +103,11 @@ export class AddEditAddressPage implements OnInit {
     province: new FormControl<number | null>(null, { validators: [requiredField] }),
     postcode: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.postalCodeValidator],
+      validators: [
+        requiredField,
+        FormValidators.postalCodeValidator,
+        FormValidators.maxLength(FieldLimits.POSTCODE),
+      ],
     }),
     city: new FormControl('', { nonNullable: true, validators: [requiredField] }),
     district: new FormControl('', { nonNullable: true, validators: [requiredField] }),
@@ -103,6 +120,7 @@ export class AddEditAddressPage implements OnInit {
   readonly contactFields = [
     {
       control: 'firstname',
+      maxlength: FieldLimits.NAME,
       label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
       type: 'text',
       autocomplete: 'given-name',
@@ -112,6 +130,7 @@ export class AddEditAddressPage implements OnInit {
     },
     {
       control: 'lastname',
+      maxlength: FieldLimits.NAME,
       label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
       type: 'text',
       autocomplete: 'family-name',
@@ -121,6 +140,7 @@ export class AddEditAddressPage implements OnInit {
     },
     {
       control: 'telephone',
+      maxlength: FieldLimits.PHONE,
       label: 'PHONE_PLACEHOLDER_REQUIRED',
       type: 'tel',
       autocomplete: 'tel',
@@ -131,6 +151,7 @@ export class AddEditAddressPage implements OnInit {
   ] as const;
   readonly postcodeField = {
     control: 'postcode',
+    maxlength: FieldLimits.POSTCODE,
     label: 'ZIP_POSTAL_CODE',
     type: 'text',
     autocomplete: 'postal-code',
@@ -138,6 +159,9 @@ export class AddEditAddressPage implements OnInit {
     required: 'POSTCODE_REQUIRED',
     invalid: 'INVALID_POSTCODE',
   } as const;
+
+  readonly streetLimit = FieldLimits.STREET_LINE;
+  readonly fieldMessage = fieldMessage;
 
   type = 'add';
   addressLength: string | null = null;
@@ -156,6 +180,17 @@ export class AddEditAddressPage implements OnInit {
   readonly districtOptions = computed(() =>
     (this.districts() ?? []).map((d) => ({ label: d.default_name, value: d.default_name })),
   );
+  /**
+   * Whether the city and district fields hold entries of the lists now shown; a failed or
+   * empty list leaves nothing to choose, and a value kept from an earlier province never counts.
+   */
+  readonly placeChosen = computed(() => {
+    const controls = this.form().controls;
+    return (
+      (this.cities() ?? []).some((c) => c.default_name === controls.city.value) &&
+      (this.districts() ?? []).some((d) => d.default_name === controls.district.value)
+    );
+  });
   region_id: number | null = null;
   /** Whether the cascade follows the customer's picks; when editing, from the pre-fill on. */
   pageLoaded = false;
@@ -205,7 +240,7 @@ export class AddEditAddressPage implements OnInit {
   private start(type: string | null, addressText: string | null, length: string | null): void {
     const { editing, address } = readFormStart(type, addressText);
     this.type = editing ? 'edit' : 'add';
-    this.addressLength = length;
+    this.addressLength = readAddressCount(length);
     this.address.set(address);
     if (editing && address.region_id !== undefined && address.region_id !== null) {
       this.pageLoaded = false;
@@ -227,14 +262,16 @@ export class AddEditAddressPage implements OnInit {
         const remembered = this.address().city;
         const city = cities.some((c) => c.default_name === remembered)
           ? remembered
-          : (cities[0]?.default_name ?? remembered);
-        this.remember({ city: city ?? '' });
-        this.addressForm.controls.city.setValue(city ?? '');
-        if (cities.length === 0 || !city) {
-          // Nothing to choose: the form stays incomplete and no district list is asked for.
+          : cities[0]?.default_name;
+        if (!city) {
+          // Nothing to choose: the fields stay empty, so the form cannot be saved, and no
+          // district list is asked for. The remembered city stays for a later province.
+          this.addressForm.patchValue({ city: '', district: '' });
           this.districts.set([]);
           return EMPTY;
         }
+        this.remember({ city });
+        this.addressForm.controls.city.setValue(city);
         return this.getDistricts(city);
       }),
       // The error reactions have told the customer; the list concerned stays as it was.
@@ -250,8 +287,8 @@ export class AddEditAddressPage implements OnInit {
         const remembered = this.address().district;
         const district = districts.some((d) => d.default_name === remembered)
           ? remembered
-          : (districts[0]?.default_name ?? remembered);
-        this.remember({ district: district ?? '' });
+          : districts[0]?.default_name;
+        if (district) this.remember({ district });
         this.addressForm.controls.district.setValue(district ?? '');
         if (this.editing && !this.pageLoaded) {
           this.pageLoaded = true;
@@ -273,7 +310,7 @@ export class AddEditAddressPage implements OnInit {
       firstname: a.firstname ?? '',
       lastname: a.lastname ?? '',
       telephone: a.telephone ?? '',
-      street: Array.isArray(a.street) ? (a.street as string[]).join(', ') : (a.street ?? ''),
+      street: streetText(a.street),
       country: a.country ?? SystemConstants.COUNTRY.LABEL,
       postcode: a.postcode ?? '',
       default_billing: a.default_billing === true,
@@ -293,6 +330,9 @@ export class AddEditAddressPage implements OnInit {
     if (this.pageLoaded) {
       this.cities.set(null);
       this.districts.set(null);
+      // Until the new lists arrive nothing is chosen: the earlier province's city and
+      // district must not be saved with this one, also when its lists fail.
+      this.addressForm.patchValue({ city: '', district: '' });
       this.cascade.next({ kind: 'province', regionId });
     }
   }
@@ -302,21 +342,27 @@ export class AddEditAddressPage implements OnInit {
       return;
     }
     this.districts.set(null);
+    this.addressForm.controls.district.setValue('');
     this.cascade.next({ kind: 'city', city: value });
   }
 
   submitAddress(): void {
-    if (this.addressForm.invalid || this.pending() || this.region_id === null) {
+    if (
+      this.addressForm.invalid ||
+      !this.placeChosen() ||
+      this.pending() ||
+      this.region_id === null
+    ) {
       return;
     }
     const value = this.addressForm.getRawValue();
     const firstAddress = this.addressLength === '0';
     const body: AddressSaveData = {
-      firstname: value.firstname,
-      lastname: value.lastname,
-      telephone: value.telephone,
-      street: [value.street],
-      postcode: value.postcode,
+      firstname: trimmed(value.firstname),
+      lastname: trimmed(value.lastname),
+      telephone: trimmed(value.telephone),
+      street: [streetText(value.street)],
+      postcode: trimmed(value.postcode),
       city: value.city,
       district: value.district,
       default_shipping: firstAddress ? true : value.default_shipping,

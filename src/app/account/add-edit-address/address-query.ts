@@ -8,22 +8,76 @@ export interface FormStart {
   address: WorkingAddress;
 }
 
+const adding = (): FormStart => ({ editing: false, address: {} });
+const TEXT_FIELDS = [
+  'firstname',
+  'lastname',
+  'telephone',
+  'postcode',
+  'city',
+  'district',
+  'region',
+  'country',
+  'country_id',
+  'description',
+] as const;
+
+/** A whole number as the link may carry it: a number, or a text of digits. */
+export function wholeNumber(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+    (typeof value === 'string' && /^\d{1,15}$/.test(value))
+  );
+}
+
+function absentOr(value: unknown, ok: (v: unknown) => boolean): boolean {
+  return value === undefined || value === null || ok(value);
+}
+
+/** Whether a parsed link value has the shape of an address book entry. */
+function isEntry(value: Record<string, unknown>): boolean {
+  const street = value['street'];
+  return (
+    absentOr(value['id'], wholeNumber) &&
+    absentOr(value['region_id'], wholeNumber) &&
+    TEXT_FIELDS.every((k) => absentOr(value[k], (v) => typeof v === 'string')) &&
+    absentOr(
+      street,
+      (v) =>
+        typeof v === 'string' || (Array.isArray(v) && v.every((line) => typeof line === 'string')),
+    ) &&
+    absentOr(value['default_shipping'], (v) => typeof v === 'boolean') &&
+    absentOr(value['default_billing'], (v) => typeof v === 'boolean')
+  );
+}
+
 /**
- * The `type` and `address` query values. An address that is not a JSON object (a typed or
- * outside link, or "null" with "edit") opens the form as an add rather than failing.
+ * The `type` and `address` query values. An address that is not an address book entry (a
+ * typed or outside link, "null" with "edit", a region or id that is not a whole number)
+ * opens the form in its default state, as an add, rather than failing at the server.
  */
 export function readFormStart(type: string | null, addressText: string | null): FormStart {
   if (type !== 'edit' || addressText === null) {
-    return { editing: false, address: {} };
+    return adding();
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(addressText);
   } catch {
-    return { editing: false, address: {} };
+    return adding();
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    return { editing: false, address: {} };
+  if (
+    parsed === null ||
+    typeof parsed !== 'object' ||
+    Array.isArray(parsed) ||
+    !isEntry(parsed as Record<string, unknown>)
+  ) {
+    return adding();
   }
   return { editing: true, address: parsed as WorkingAddress };
+}
+
+/** The `length` query value; anything but a whole number counts as absent. */
+export function readAddressCount(length: string | null): string | null {
+  return length !== null && wholeNumber(length) ? String(Number(length)) : null;
 }

@@ -37,6 +37,13 @@ describe('toBookEntry', () => {
       default_billing: true,
     });
   });
+
+  it.each([
+    [['Jl. Senopati No. 45', '', '   '], 'Jl. Senopati No. 45'],
+    [['  Jl. Senopati No. 45 ', ' ', 'Lantai 3'], 'Jl. Senopati No. 45, Lantai 3'],
+  ])('leaves blank street lines out: %j', (street, shown) => {
+    expect(toBookEntry(saved(1, { street })).street).toBe(shown);
+  });
 });
 
 describe('AddressBookPage', () => {

@@ -125,7 +125,9 @@ export class AddressBookPage implements OnInit {
 
   async removeAddress(id: number): Promise<void> {
     const message = this.translate.instant('CONFIRM_REMOVE_ADDR');
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       message,
       // Without a heading the dialog takes its name from here.
       htmlAttributes: { 'aria-label': message },

@@ -24,6 +24,8 @@ describe('ChangePasswordPage', () => {
     ['empty fields', '', '', ''],
     ['a new password breaking the rule', 'Old123!x', 'weakpass', 'weakpass'],
     ['a confirmation that differs', 'Old123!x', 'Fresh123!', 'Fresh124!'],
+    ['a current password of blanks only', '   ', 'Fresh123!', 'Fresh123!'],
+    ['a current password longer than the server takes', 'x'.repeat(257), 'Fresh123!', 'Fresh123!'],
   ])('%s: nothing is sent', (_n, a, b, c) => {
     fill(a, b, c);
     page.changePassword();

@@ -4,8 +4,9 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
+import { FieldLimits } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../shared/control-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { AccountSessionService } from '../account-session.service';
 import { watchedForm } from '../shared/watched-form';
 
@@ -33,7 +34,10 @@ export class ChangePasswordPage {
 
   readonly passwordForm = new FormGroup(
     {
-      old_password: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+      old_password: new FormControl('', {
+        nonNullable: true,
+        validators: [requiredField, FormValidators.maxLength(FieldLimits.PASSWORD)],
+      }),
       password: new FormControl('', {
         nonNullable: true,
         validators: [requiredField, FormValidators.passwordValidator],
@@ -55,6 +59,7 @@ export class ChangePasswordPage {
   });
   readonly pending = signal(false);
 
+  readonly passwordLimit = FieldLimits.PASSWORD;
   readonly fields = [
     {
       control: 'old_password',

@@ -5,7 +5,7 @@ import { BehaviorSubject, NEVER, of, throwError } from 'rxjs';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { RequestFailure } from '../../core/http/request-failure';
 import { LoginReply, LoginRequest } from '../../core/models/customer';
-import { FakePlatformInfo } from '../../core/platform/testing';
+import { FakePlatformInfo, FakeSocialSignIn } from '../../core/platform/testing';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { NotificationService } from '../../core/services/notification.service';
 import { UserService } from '../../core/services/user.service';
@@ -126,6 +126,40 @@ describe('LoginPage', () => {
       expect(TestBed.inject(UtilityService).savedPage).toBe(savedPage);
     },
   );
+
+  it.each([
+    ['a password of blanks only', 'ayu@example.com', '   ', 'password', 'required'],
+    [
+      'an e-mail address longer than the server takes',
+      `${'a'.repeat(250)}@example.com`,
+      'Secret123!',
+      'username',
+      'tooLong',
+    ],
+  ] as const)(
+    '%s is refused beside its field and nothing is sent',
+    (_n, username, password, field, error) => {
+      const login = vi.spyOn(user, 'login').mockReturnValue(NEVER);
+      const page = create();
+      page.loginForm.setValue({ username, password });
+      page.login();
+      expect(page.loginForm.controls[field].hasError(error)).toBe(true);
+      expect(login).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['android', ['facebook', 'google'], ['facebook', 'google']],
+    ['web', ['google'], ['google']],
+    ['web', [], []],
+    ['ios', ['facebook', 'google'], []],
+  ] as const)('on %s with providers %j set up shows the buttons %j', (where, offered, shown) => {
+    platform.current = where;
+    const social = TestBed.inject(FakeSocialSignIn);
+    social.offered.clear();
+    offered.forEach((n) => social.offered.add(n));
+    expect(create().socialButtons).toEqual(shown);
+  });
 
   it('an invalid form sends nothing but still counts the press', () => {
     const login = vi.spyOn(user, 'login');

@@ -8,13 +8,17 @@ import { SystemConstants } from '../../core/config/system-constants';
 import { RequestFailure } from '../../core/http/request-failure';
 import { LoginReply } from '../../core/models/customer';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { SocialNetwork, SocialSignIn } from '../../core/platform/social-sign-in';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../sign-in/field-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { SignInFlow } from '../sign-in/sign-in-flow.service';
 import { watchedForm } from '../shared/watched-form';
+
+const socialNetworks: SocialNetwork[] = ['facebook', 'google'];
 
 /** How long the sign-in error line stays. */
 const ERROR_LINE_MS = 5000;
@@ -25,9 +29,16 @@ function buildForm(): LoginForm {
   return new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.emailValidator],
+      validators: [
+        requiredField,
+        FormValidators.emailValidator,
+        FormValidators.maxLength(FieldLimits.EMAIL),
+      ],
     }),
-    password: new FormControl('', { nonNullable: true, validators: [requiredField] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredField, FormValidators.maxLength(FieldLimits.PASSWORD)],
+    }),
   });
 }
 
@@ -45,10 +56,16 @@ export class LoginPage {
   private readonly utility = inject(UtilityService);
   private readonly flow = inject(SignInFlow);
   private readonly router = inject(Router);
+  private readonly socialSignIn = inject(SocialSignIn);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly version = SystemConstants.VERSION;
+  readonly limits = FieldLimits;
   readonly isIOS = inject(PlatformInfo).platform() === 'ios';
+  /** The social buttons shown: none on iOS, and only those whose provider this build sets up. */
+  readonly socialButtons: SocialNetwork[] = this.isIOS
+    ? []
+    : socialNetworks.filter((n) => this.socialSignIn.offers(n));
 
   readonly loginForm: LoginForm = buildForm();
   /** The form as the template reads it: a reset on a new visit shows too. */
@@ -111,7 +128,7 @@ export class LoginPage {
     this.pending.set(true);
     this.userService
       .login({
-        username,
+        username: trimmed(username),
         password,
         type: SystemConstants.LOGIN_TYPE,
         language: this.utility.getPreferredLanguage(),

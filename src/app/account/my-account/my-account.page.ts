@@ -68,7 +68,9 @@ export class MyAccountPage implements OnInit {
       return;
     }
     const message = this.translate.instant('LOGOUT_TEXT');
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       message,
       // Without a heading the dialog takes its name from here.
       htmlAttributes: { 'aria-label': message },

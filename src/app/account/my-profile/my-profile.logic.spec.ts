@@ -113,6 +113,27 @@ describe('MyProfilePage', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/my-account', { replaceUrl: true });
   });
 
+  it.each([
+    ['a blank last name', { lastName: '   ' }, 'lastName', 'required'],
+    ['a 10 kB first name', { firstName: 'A'.repeat(10_000) }, 'firstName', 'tooLong'],
+    ['a phone number over the limit', { phone: '0812345678'.padEnd(21, '1') }, 'phone', 'tooLong'],
+  ] as const)('%s is stopped beside its field', (_n, typed, field, error) => {
+    const page = open(details());
+    const update = vi.spyOn(user, 'updateUserDetails');
+    page.profileForm.patchValue(typed);
+    page.saveProfile();
+    expect(page.profileForm.controls[field].hasError(error)).toBe(true);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('sends the names trimmed', () => {
+    const page = open(details());
+    const update = vi.spyOn(user, 'updateUserDetails').mockReturnValue(of({ message: 'Saved' }));
+    page.profileForm.patchValue({ firstName: 'Ayu  ', lastName: 'Lestari  ' });
+    page.saveProfile();
+    expect(update.mock.calls[0][0].data).toMatchObject({ firstname: 'Ayu', lastname: 'Lestari' });
+  });
+
   it('a refused save keeps the old title and the held customer', () => {
     const page = open(details());
     vi.spyOn(user, 'updateUserDetails').mockReturnValue(

@@ -15,8 +15,10 @@ import { CustomerDetails } from '../../core/models/customer';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../shared/control-binding.directive';
+import { fieldMessage } from '../shared/field-message';
+import { requiredField } from '../shared/required-field';
 import { avatarFor } from '../shared/avatar';
 import { watchedForm } from '../shared/watched-form';
 
@@ -28,6 +30,8 @@ export interface ProfileDetails extends CustomerDetails {
 export function phoneOf(details: CustomerDetails): string | undefined {
   return details.custom_attributes?.filter((a) => a.attribute_code === 'mobile_phone').pop()?.value;
 }
+
+const NAME_LIMIT = FormValidators.maxLength(FieldLimits.NAME);
 
 /** Sees and edits the profile. */
 @Component({
@@ -54,19 +58,27 @@ export class MyProfilePage implements OnInit {
     title: new FormControl('', { nonNullable: true, validators: [requiredField] }),
     firstName: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator],
+      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
     }),
     lastName: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator],
+      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
     }),
     email: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.emailValidator],
+      validators: [
+        requiredField,
+        FormValidators.emailValidator,
+        FormValidators.maxLength(FieldLimits.EMAIL),
+      ],
     }),
     phone: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.phoneNumberValidator],
+      validators: [
+        requiredField,
+        FormValidators.phoneNumberValidator,
+        FormValidators.maxLength(FieldLimits.PHONE),
+      ],
     }),
   });
   /** The form as the template reads it: the server's values show when they arrive. */
@@ -75,6 +87,7 @@ export class MyProfilePage implements OnInit {
   readonly fields = [
     {
       control: 'firstName',
+      maxlength: FieldLimits.NAME,
       label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
       type: 'text',
       autocomplete: 'given-name',
@@ -84,6 +97,7 @@ export class MyProfilePage implements OnInit {
     },
     {
       control: 'lastName',
+      maxlength: FieldLimits.NAME,
       label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
       type: 'text',
       autocomplete: 'family-name',
@@ -93,6 +107,7 @@ export class MyProfilePage implements OnInit {
     },
     {
       control: 'email',
+      maxlength: FieldLimits.EMAIL,
       label: 'EMAIL',
       type: 'email',
       autocomplete: 'email',
@@ -102,6 +117,7 @@ export class MyProfilePage implements OnInit {
     },
     {
       control: 'phone',
+      maxlength: FieldLimits.PHONE,
       label: 'PHONE',
       type: 'tel',
       autocomplete: 'tel',
@@ -114,6 +130,7 @@ export class MyProfilePage implements OnInit {
   /** The greeting follows the first-name field as it is typed. */
   readonly typedFirstName = signal('');
   readonly isSubmitted = signal(false);
+  readonly fieldMessage = fieldMessage;
   readonly pending = signal(false);
   readonly profile = signal<ProfileDetails | null>(null);
   updatedGender: string = this.storage.get(StorageKeys.GENDER) ?? 'Mr';
@@ -176,8 +193,14 @@ export class MyProfilePage implements OnInit {
     if (this.profileForm.invalid || this.pending()) {
       return;
     }
-    const value = this.profileForm.getRawValue();
-    const prefix = value.title;
+    const raw = this.profileForm.getRawValue();
+    const value = {
+      firstName: trimmed(raw.firstName),
+      lastName: trimmed(raw.lastName),
+      email: trimmed(raw.email),
+      phone: trimmed(raw.phone),
+    };
+    const prefix = raw.title;
     this.pending.set(true);
     this.userService
       .updateUserDetails({

@@ -5,8 +5,9 @@ import { Router } from '@angular/router';
 
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../shared/control-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { watchedForm } from '../shared/watched-form';
 
 /** Asks the shop to e-mail a link for a new password. */
@@ -22,11 +23,16 @@ export class ResetPasswordPage {
   private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  readonly emailLimit = FieldLimits.EMAIL;
 
   readonly resetPasswordForm = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
-      validators: [requiredField, FormValidators.emailValidator],
+      validators: [
+        requiredField,
+        FormValidators.emailValidator,
+        FormValidators.maxLength(FieldLimits.EMAIL),
+      ],
     }),
   });
   /** The form as the template reads it. */
@@ -43,7 +49,7 @@ export class ResetPasswordPage {
     this.pending.set(true);
     this.userService
       .forgotPassword({
-        email: this.resetPasswordForm.controls.email.value,
+        email: trimmed(this.resetPasswordForm.controls.email.value),
         template: 'email_reset',
       })
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, OnInit, inject, input } from '@angular/core';
-import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 
 /**
  * Binds a native text field, text area or check box to a form control: typing sets the
@@ -52,10 +52,4 @@ export class ControlBindingDirective implements OnInit {
   private isCheckbox(): boolean {
     return this.element instanceof HTMLInputElement && this.element.type === 'checkbox';
   }
-}
-
-/** An empty field fails with `required`, as Angular's own check does, without pulling that class in. */
-export function requiredField(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  return value === null || value === undefined || value === '' ? { required: true } : null;
 }

@@ -1,5 +1,5 @@
 import { Directive, DestroyRef, ElementRef, OnInit, inject, input } from '@angular/core';
-import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 
 /**
  * Binds a native input to a form control: typing sets the control, a changed
@@ -55,10 +55,4 @@ export class FieldBindingDirective implements OnInit {
   private isCheckbox(): boolean {
     return this.element.type === 'checkbox';
   }
-}
-
-/** An empty field fails with `required`, as Angular's own check does; kept here so its class stays out of the start-up bundle. */
-export function requiredField(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  return value === null || value === undefined || value === '' ? { required: true } : null;
 }

@@ -38,21 +38,43 @@ describe('SignupFormPage', () => {
     );
   });
 
-  function submitted(details: CustomerDetails): SignupFormPage {
+  const filled = {
+    firstname: 'Sari',
+    lastname: 'Dewi',
+    email: 'sari@example.com',
+    password: 'Kopi2024!',
+    confirm_password: 'Kopi2024!',
+    mobile_phone: '8123456789',
+    newsletter: false,
+  };
+
+  function submitted(details: CustomerDetails, typed: Partial<typeof filled> = {}): SignupFormPage {
     vi.spyOn(user, 'signup').mockReturnValue(of(details));
     const page = TestBed.runInInjectionContext(() => new SignupFormPage());
-    page.signUpDetailForm.setValue({
-      firstname: 'Sari',
-      lastname: 'Dewi',
-      email: 'sari@example.com',
-      password: 'Kopi2024!',
-      confirm_password: 'Kopi2024!',
-      mobile_phone: '8123456789',
-      newsletter: false,
-    });
+    page.signUpDetailForm.setValue({ ...filled, ...typed });
     page.submit();
     return page;
   }
+
+  it('sends the names trimmed', () => {
+    submitted(reply(), { firstname: 'Sari  ', lastname: 'Dewi Ayu  ' });
+    expect(vi.mocked(user.signup).mock.calls[0][0].customer).toMatchObject({
+      firstname: 'Sari',
+      lastname: 'Dewi Ayu',
+    });
+  });
+
+  it.each([
+    ['firstname', '  ', 'required'],
+    ['lastname', '\t ', 'required'],
+    ['firstname', 'A'.repeat(10_000), 'tooLong'],
+    ['email', `${'a'.repeat(250)}@example.com`, 'tooLong'],
+  ] as const)('a %s of %#: error %s beside the field, nothing sent', (field, value, error) => {
+    const page = submitted(reply(), { [field]: value });
+    expect(user.signup).not.toHaveBeenCalled();
+    expect(page.shows(field)).toBe(true);
+    expect(page.signUpDetailForm.controls[field].hasError(error)).toBe(true);
+  });
 
   it.each([
     ['with the phone attribute', reply(), { phone: '8123456789' }],

@@ -8,8 +8,9 @@ import { CustomerDetails, CustomerRecord } from '../../core/models/customer';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { requiredField } from '../sign-in/field-binding.directive';
+import { requiredField } from '../shared/required-field';
 import { SignInFlow } from '../sign-in/sign-in-flow.service';
 import { watchedForm } from '../shared/watched-form';
 
@@ -18,15 +19,28 @@ const required = (...more: ValidatorFn[]) => ({
   validators: [requiredField, ...more],
 });
 
+const limit = {
+  NAME: FormValidators.maxLength(FieldLimits.NAME),
+  EMAIL: FormValidators.maxLength(FieldLimits.EMAIL),
+  PASSWORD: FormValidators.maxLength(FieldLimits.PASSWORD),
+  PHONE: FormValidators.maxLength(FieldLimits.PHONE),
+};
+
 function buildForm() {
   return new FormGroup(
     {
-      firstname: new FormControl('', required(FormValidators.nameValidator)),
-      lastname: new FormControl('', required(FormValidators.nameValidator)),
-      email: new FormControl('', required(FormValidators.emailValidator)),
-      password: new FormControl('', required(FormValidators.passwordValidator)),
-      confirm_password: new FormControl('', required(FormValidators.passwordValidator)),
-      mobile_phone: new FormControl('', required(FormValidators.signupNumberValidator)),
+      firstname: new FormControl('', required(FormValidators.nameValidator, limit.NAME)),
+      lastname: new FormControl('', required(FormValidators.nameValidator, limit.NAME)),
+      email: new FormControl('', required(FormValidators.emailValidator, limit.EMAIL)),
+      password: new FormControl('', required(FormValidators.passwordValidator, limit.PASSWORD)),
+      confirm_password: new FormControl(
+        '',
+        required(FormValidators.passwordValidator, limit.PASSWORD),
+      ),
+      mobile_phone: new FormControl(
+        '',
+        required(FormValidators.signupNumberValidator, limit.PHONE),
+      ),
       // The customer's choice; no request carries it.
       newsletter: new FormControl(true, { nonNullable: true }),
     },
@@ -71,6 +85,7 @@ export class SignupFormPage {
   readonly isSubmitted = signal(false);
   readonly passwordType = 'password';
   readonly pending = signal(false);
+  readonly limits = FieldLimits;
   /** The password field's text, for the strength meter. */
   readonly password = signal('');
 
@@ -90,10 +105,10 @@ export class SignupFormPage {
     this.userService
       .signup({
         customer: {
-          email,
-          firstname,
-          lastname,
-          custom_attributes: [{ attribute_code: 'mobile_phone', value: mobile_phone }],
+          email: trimmed(email),
+          firstname: trimmed(firstname),
+          lastname: trimmed(lastname),
+          custom_attributes: [{ attribute_code: 'mobile_phone', value: trimmed(mobile_phone) }],
         },
         password,
       })

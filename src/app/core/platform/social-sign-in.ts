@@ -15,10 +15,17 @@ export interface SocialProviderIds {
   googleIosClientId: string;
 }
 
+/** Whether the build carries the id that the network's sign-in needs. */
+export function hasProviderId(ids: SocialProviderIds, network: SocialNetwork): boolean {
+  return network === 'facebook' ? ids.facebookAppId !== '' : ids.googleWebClientId !== '';
+}
+
 /**
  * The provider's sign-in. Resolves once with the account, or rejects when the
  * sign-in fails, is cancelled or is not available here.
  */
 export abstract class SocialSignIn {
+  /** Whether a sign-in with the network can work here at all; its button shows only then. */
+  abstract offers(network: SocialNetwork): boolean;
   abstract signIn(network: SocialNetwork): Promise<SocialAccount>;
 }

@@ -150,6 +150,15 @@ describe('FormValidators', () => {
     expect(passes(FormValidators.signupNumberValidator, value)).toBe(expected);
   });
 
+  it.each([
+    ['', null],
+    ['a'.repeat(100), null],
+    ['a'.repeat(101), { tooLong: { max: 100 } }],
+    ['a'.repeat(10_000), { tooLong: { max: 100 } }],
+  ])('maxLength(100) on %#', (value, expected) => {
+    expect(FormValidators.maxLength(100)(new FormControl(value))).toEqual(expected);
+  });
+
   describe('matchingPasswords', () => {
     function form(): FormGroup {
       return new FormGroup(

@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 // Patterns below are anchored and unambiguous, so they run in linear time on any input.
 const LOCAL_RUN = '[^\\s<>()\\[\\]\\\\.,;:@"]+';
@@ -86,6 +86,19 @@ export class FormValidators {
     const value = filled(control);
     if (value === null) return null;
     return SIGNUP_NUMBER.test(value) ? null : { invalidPhoneFormat: true };
+  }
+
+  /**
+   * A field longer than the server takes fails with {tooLong: {max}}, so the line beside it
+   * can say how long it may be. The inputs carry the same maxlength; this also stops a
+   * longer value that reached the field another way (filled from the server or a link).
+   * `sent` gives the text as the form sends it, where that differs from what was typed.
+   */
+  static maxLength(max: number, sent: (text: string) => string = (t) => t): ValidatorFn {
+    return (control) => {
+      const value = filled(control);
+      return value !== null && sent(value).length > max ? { tooLong: { max } } : null;
+    };
   }
 
   /**

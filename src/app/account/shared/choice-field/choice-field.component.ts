@@ -64,7 +64,9 @@ export class ChoiceFieldComponent<T = unknown> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const modal = await (await this.overlays.modal()).create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component: ChoiceSheetComponent,
         componentProps: {
           heading: this.label(),

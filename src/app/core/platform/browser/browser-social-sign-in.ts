@@ -5,7 +5,7 @@ import {
   SOCIAL_PROVIDER_IDS,
   SocialLoginPluginClient,
 } from '../shared/social-login-plugin';
-import { SocialAccount, SocialNetwork, SocialSignIn } from '../social-sign-in';
+import { SocialAccount, SocialNetwork, SocialSignIn, hasProviderId } from '../social-sign-in';
 
 /** What the plugin's web sign-in stores while the provider's pop-up is open. */
 const POPUP_PENDING_KEY = 'social_login_oauth_pending';
@@ -41,9 +41,12 @@ export class BrowserSocialSignIn extends SocialSignIn {
     }
   }
 
+  offers(network: SocialNetwork): boolean {
+    return hasProviderId(this.ids, network);
+  }
+
   signIn(network: SocialNetwork): Promise<SocialAccount> {
-    const configured = network === 'facebook' ? this.ids.facebookAppId : this.ids.googleWebClientId;
-    if (!configured) {
+    if (!this.offers(network)) {
       return Promise.reject(new Error(`No ${network} app id in this build`));
     }
     return this.client.signIn(network);

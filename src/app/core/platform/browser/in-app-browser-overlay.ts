@@ -139,7 +139,8 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
   /** Puts the overlay on the page; the opened address is reported once the caller has subscribed. */
   show(): void {
     const active = this.document.activeElement;
-    this.returnFocus = active instanceof HTMLElement && active !== this.document.body ? active : null;
+    this.returnFocus =
+      active instanceof HTMLElement && active !== this.document.body ? active : null;
     // Everything else on the page is out of reach while the overlay is up.
     this.inerted = [...this.document.body.children].filter(
       (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
@@ -219,7 +220,11 @@ export class InAppBrowserOverlay implements InAppBrowserSession {
   private readonly onFocusOut = (): void => {
     this.document.defaultView?.setTimeout(() => {
       // An overlay opened over this one (which makes this one inert) holds the focus itself.
-      if (!this.closed && !this.overlay.inert && !this.overlay.contains(this.document.activeElement)) {
+      if (
+        !this.closed &&
+        !this.overlay.inert &&
+        !this.overlay.contains(this.document.activeElement)
+      ) {
         this.closeButton.focus();
       }
     });

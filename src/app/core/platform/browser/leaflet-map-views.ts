@@ -44,9 +44,11 @@ class LeafletMapView implements MapView {
       iconAnchor: [16, 43],
     });
     // Markers carry no window of their own: the list below the map holds the details.
-    this.L.marker([position.lat, position.lng], { icon, keyboard: false, interactive: false }).addTo(
-      this.markers,
-    );
+    this.L.marker([position.lat, position.lng], {
+      icon,
+      keyboard: false,
+      interactive: false,
+    }).addTo(this.markers);
   }
 
   clearMarkers(): void {
@@ -103,7 +105,11 @@ export class LeafletMapViews extends MapViews {
       })
       .addTo(map);
     const ready = new Promise<void>((resolve) => map.whenReady(() => resolve()));
-    L.tileLayer(buildSettings.mapTileUrl, { maxZoom: 18, minZoom: 3, className: 'map-tiles' }).addTo(map);
+    L.tileLayer(buildSettings.mapTileUrl, {
+      maxZoom: 18,
+      minZoom: 3,
+      className: 'map-tiles',
+    }).addTo(map);
     await ready;
     return new LeafletMapView(L, map);
   }

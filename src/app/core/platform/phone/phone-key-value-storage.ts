@@ -11,7 +11,8 @@ export interface PreferencesStore {
   remove(options: { key: string }): Promise<void>;
 }
 
-const preferences = () => import('@capacitor/preferences').then((m) => awaitablePlugin(m.Preferences));
+const preferences = () =>
+  import('@capacitor/preferences').then((m) => awaitablePlugin(m.Preferences));
 
 export const PREFERENCES_STORE = new InjectionToken<PreferencesStore>('PREFERENCES_STORE', {
   factory: () => ({

@@ -13,7 +13,8 @@ import { PushMessaging } from '../push-messaging';
 import { pluginEvents } from './plugin-events';
 import { toPushMessage } from './push-message';
 
-const pushPlugin = () => import('@capacitor/push-notifications').then((m) => awaitablePlugin(m.PushNotifications));
+const pushPlugin = () =>
+  import('@capacitor/push-notifications').then((m) => awaitablePlugin(m.PushNotifications));
 
 @Injectable()
 export class PhonePushMessaging extends PushMessaging {

@@ -5,7 +5,7 @@ import {
   SOCIAL_PROVIDER_IDS,
   SocialLoginPluginClient,
 } from '../shared/social-login-plugin';
-import { SocialAccount, SocialNetwork, SocialSignIn } from '../social-sign-in';
+import { SocialAccount, SocialNetwork, SocialSignIn, hasProviderId } from '../social-sign-in';
 
 /** Sign-in with the providers' own apps or pages through the social-login plugin. */
 @Injectable()
@@ -29,9 +29,12 @@ export class PhoneSocialSignIn extends SocialSignIn {
     inject(SOCIAL_LOGIN_PLUGIN),
   );
 
+  offers(network: SocialNetwork): boolean {
+    return hasProviderId(this.ids, network);
+  }
+
   signIn(network: SocialNetwork): Promise<SocialAccount> {
-    const configured = network === 'facebook' ? this.ids.facebookAppId : this.ids.googleWebClientId;
-    if (!configured) {
+    if (!this.offers(network)) {
       return Promise.reject(new Error(`No ${network} app id in this build`));
     }
     // The plugin answers outside Angular; what follows the sign-in must run inside it.

@@ -108,6 +108,16 @@ describe('BrowserSocialSignIn', () => {
   });
 
   it.each([
+    ['no ids', {}, [false, false]],
+    ['a Facebook app id', { facebookAppId: 'fb-id' }, [true, false]],
+    ['a Google web client id', { googleWebClientId: 'web-id' }, [false, true]],
+    ['only the Facebook client token', { facebookClientToken: 'token' }, [false, false]],
+  ])('with %s offers Facebook and Google: %j', (_case, ids, offered) => {
+    const { signIn } = create({ ...noIds, ...ids }, pluginAnswering({}).plugin);
+    expect([signIn.offers('facebook'), signIn.offers('google')]).toEqual(offered);
+  });
+
+  it.each([
     ['in the provider pop-up with a pending sign-in', true, true, 1],
     ['in the app window', false, true, 0],
     ['in a pop-up without a pending sign-in', true, false, 0],

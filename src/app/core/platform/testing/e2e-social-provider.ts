@@ -13,6 +13,11 @@ import { SocialAccount, SocialNetwork, SocialSignIn } from '../social-sign-in';
 export class WebSocialSignIn extends SocialSignIn {
   private readonly storage = inject(KeyValueStorage);
 
+  /** The stand-in answers for both networks, so both buttons show. */
+  offers(): boolean {
+    return true;
+  }
+
   signIn(network: SocialNetwork): Promise<SocialAccount> {
     const text = this.storage.get(`e2e-social-${network}`);
     if (text === null) {

@@ -7,6 +7,12 @@ import { SocialAccount, SocialNetwork, SocialSignIn } from '../social-sign-in';
 export class FakeSocialSignIn extends SocialSignIn {
   readonly answers = new Map<SocialNetwork, SocialAccount>();
   readonly calls: SocialNetwork[] = [];
+  /** The networks this build is set up for; both unless a spec says otherwise. */
+  readonly offered = new Set<SocialNetwork>(['facebook', 'google']);
+
+  offers(network: SocialNetwork): boolean {
+    return this.offered.has(network);
+  }
 
   signIn(network: SocialNetwork): Promise<SocialAccount> {
     this.calls.push(network);
