@@ -23,6 +23,15 @@ export function priceSummaryOf(totals: CartTotals): Record<string, number | null
   return summary;
 }
 
+/** The discount the totals carry (a negative amount, 0 for none) and the code it came with. */
+export function discountOf(totals: CartTotals | null, summary: Record<string, number | null> | null): {
+  amount: number;
+  code: string | null;
+} {
+  const amount = Number(totals?.discount_amount || summary?.['discount'] || 0) || 0;
+  return { amount, code: amount !== 0 && totals?.coupon_code ? totals.coupon_code : null };
+}
+
 /**
  * Copies each configurable line's colour from the totals entry at the same position.
  * Entries without a line, lines without options and unreadable options are left alone.

@@ -114,18 +114,17 @@ export class MachineListingPage {
     if (machine.id === undefined || machine.id === null || String(machine.id) === '') {
       return;
     }
-    this.utility.confirmationPopup(this.translate.instant('MACHINE_DELETE_CONFIRMATION')).then(
-      () =>
-        this.machineService.deleteMachine(machine.id).subscribe({
-          next: () => {
-            this.currentPage.set(1);
-            this.getAllMachines();
-          },
-          // Reported by the error reactions; the list still shows the machine.
-          error: () => undefined,
-        }),
-      () => undefined,
-    );
+    void this.utility.confirmationPopup(this.translate.instant('MACHINE_DELETE_CONFIRMATION')).then((answer) => {
+      if (answer !== 'confirmed') return;
+      this.machineService.deleteMachine(machine.id).subscribe({
+        next: () => {
+          this.currentPage.set(1);
+          this.getAllMachines();
+        },
+        // Reported by the error reactions; the list still shows the machine.
+        error: () => undefined,
+      });
+    });
   }
 
   addMachine(): void {
