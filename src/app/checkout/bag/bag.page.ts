@@ -83,7 +83,7 @@ export class BagPage {
 
   /** Nothing known yet: a guest without a cart has an empty bag, anyone else waits for the reply. */
   get showsEmpty(): boolean {
-    return !this.hasLines && (this.bagItems() !== null || !this.loading());
+    return !this.loadFailed() && !this.hasLines && (this.bagItems() !== null || !this.loading());
   }
 
   get hasLines(): boolean {

@@ -112,7 +112,7 @@ describe('QuizResultPage', () => {
     ['a signed-in customer', 'token', null],
   ])('PROCEED_TO_CHECKOUT as %s goes on only once the run is done', async (_case, token, opened) => {
     if (token) TestBed.inject(FakeKeyValueStorage).set('x-auth-token', token);
-    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockImplementation(() => undefined);
+    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockResolvedValue(undefined);
     recommend([coffee('A'), coffee('B')]);
     const { page } = createPage();
 
@@ -137,7 +137,7 @@ describe('QuizResultPage', () => {
   });
 
   it('a customer who left the page meanwhile stays where they went', async () => {
-    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockImplementation(() => undefined);
+    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockResolvedValue(undefined);
     recommend([coffee('A')]);
     const { page, destroy } = createPage();
     const going = page.navigateToCheckout();
