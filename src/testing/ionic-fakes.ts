@@ -75,7 +75,11 @@ export class FakeModalController extends OverlayRecorder {
     return super.create(options);
   }
 }
-type AlertButton = { text: string; role?: string; handler?: () => unknown };
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => unknown;
+}
 
 /** Alerts that close as the kit's do: a button with its role, the backdrop with "backdrop". */
 export class FakeAlertController extends OverlayRecorder {
