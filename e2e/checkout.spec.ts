@@ -361,6 +361,21 @@ test.describe('checkout', () => {
     await expect(page.locator('app-cms-page')).toContainText('Terms of Use');
   });
 
+  test('failed delivery methods say so and offer Try again, never "no methods"', async ({ page, shop }) => {
+    const token = await shop.login();
+    await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+    await seedStorage(page, { 'x-auth-token': token });
+    await page.goto('/bag');
+    await shop.fault({ method: 'POST', path: '/rest/en_US/V1/carts/mine/estimate-shipping-methods', status: 500, body: { message: 'Down' }, times: 1 });
+    await page.locator('app-bag').getByRole('button', { name: 'Proceed to Checkout' }).click();
+    const step = delivery(page);
+    await expect(step.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await step.getByRole('button', { name: 'Try again' }).click();
+    await expect(step.locator('.ship-row')).toHaveCount(3);
+    await expect(step.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
+  });
+
   test('a failed cart read on the payment step says so and offers Try again, never an empty step', async ({ page, shop }) => {
     await toDelivery(page, shop);
     await shop.fault({ method: 'GET', path: '/rest/en_US/V1/carts/mine/items', status: 500, body: { message: 'Down' }, times: 1 });
