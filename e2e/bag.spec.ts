@@ -1,5 +1,5 @@
 import { expectNoA11yViolations } from './support/axe';
-import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
+import { expect, screenshot, seedStorage, settled, test, untilStill } from './support/fixtures';
 
 const bag = (page: import('@playwright/test').Page) => page.locator('app-bag');
 const line = (page: import('@playwright/test').Page, name: string) =>
@@ -93,6 +93,49 @@ test.describe('bag', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a tap beside the rounding question sends nothing and keeps the raised quantity', async ({ page, shop }) => {
+    const cartId = await shop.guestCart([{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+    await seedStorage(page, { 'bag-id': cartId });
+    await page.goto('/bag');
+    const capsules = line(page, 'Java Espresso');
+    await capsules.getByRole('spinbutton').fill('15');
+    await capsules.getByRole('button', { name: 'Update' }).click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText('We have updated quantity to 20.');
+    await expect(question.getByRole('button')).toHaveText(['Cancel', 'Ok']);
+    await expect(question.locator('ion-backdrop')).not.toHaveAttribute('class', /ion-animating/);
+    await untilStill(page);
+    await shop.clearRequests();
+    await question.locator('ion-backdrop').dispatchEvent('click');
+    await expect(question).toHaveCount(0);
+    await settled(page);
+    await expect(capsules.locator('input.line__qty')).toHaveValue('20');
+    expect(await shop.apiCalls()).toEqual([]);
+  });
+
+  test('a failed load says so with Try again, never as an empty bag or the stale lines', async ({ page, shop }) => {
+    const cartId = await shop.guestCart([{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+    await seedStorage(page, { 'bag-id': cartId });
+    await page.goto('/bag');
+    await expect(line(page, 'Java Espresso')).toBeVisible();
+    await shop.fault({ method: 'GET', path: `/rest/en_US/V1/guest-carts/${cartId}/items`, status: 500, body: { message: 'Down' } });
+    // Back from a product page the bag loads again.
+    await line(page, 'Java Espresso').locator('button.line__name').click();
+    await expect(page.locator('app-product-detail')).toBeVisible();
+    await page.locator('app-product-detail ion-back-button').click();
+    await expect(bag(page).getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expect(line(page, 'Java Espresso')).toHaveCount(0);
+    await expect(bag(page).getByRole('heading', { name: 'Your Shopping bag is empty' })).toHaveCount(0);
+    await expect(bag(page).getByRole('button', { name: 'Proceed to Checkout' })).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await settled(page);
+    await expectNoA11yViolations(page);
+    await shop.clearFaults();
+    await bag(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(line(page, 'Java Espresso')).toBeVisible();
+    await expect(bag(page).getByRole('button', { name: 'Proceed to Checkout' })).toBeVisible();
+  });
+
   test.describe('signed in', () => {
     test('promo codes: required, invalid, one with reserved characters, clearing, and one that lapses', async ({ page, shop }) => {
       const token = await shop.login();
@@ -139,6 +182,31 @@ test.describe('bag', () => {
       await expect(field).toBeVisible();
       await expect(offers).not.toContainText('Promo code applied successfully.');
       await expect(bag(page).locator('.summary__discount dd')).toHaveText('IDR 0');
+    });
+
+    test('promo Apply, Clear and Proceed to Checkout send one request for a series of taps', async ({ page, shop }) => {
+      const token = await shop.login();
+      await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+      await seedStorage(page, { 'x-auth-token': token });
+      await page.goto('/bag');
+      const offers = bag(page).locator('.offers');
+      await offers.getByRole('textbox', { name: 'Promo code' }).fill('KOPI10');
+      for (const [control, pattern] of [
+        // By class: the loading overlay hides the page from the accessibility tree meanwhile.
+        [offers.locator('button.offers__apply'), /^PUT \/carts\/mine\/coupons\//],
+        [offers.locator('button.offers__clear'), /^DELETE \/carts\/mine\/coupons$/],
+        [page.locator('app-bag ion-footer button.primary-button'), /^GET \/customers\/me\/addresses$/],
+      ] as const) {
+        await shop.fault({ path: '/rest/en_US/V1/*', delay: 800, times: 1 });
+        await shop.clearRequests();
+        // Taps in a row while the first request is on its way, delivered to the control itself.
+        await control.click();
+        await control.dispatchEvent('click');
+        await control.dispatchEvent('click');
+        await settled(page);
+        expect((await shop.apiCalls()).filter((c) => pattern.test(c))).toHaveLength(1);
+      }
+      await expect(page).toHaveURL(/\/checkout-delivery$/);
     });
 
     test('a customer without default addresses is sent to the one-time address entry', async ({ page, shop }) => {

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
-import { ShopServer } from './support/shop-server';
+import { ShopServer, placeOrderThroughApi } from './support/shop-server';
 
 const delivery = (page: Page) => page.locator('app-checkout-delivery');
 const payment = (page: Page) => page.locator('app-checkout-payment');
@@ -266,6 +266,126 @@ test.describe('checkout', () => {
     await button.click({ force: true }).catch(() => undefined);
     await expect(result(page).getByRole('heading', { name: 'Thank you' })).toBeVisible();
     expect(await calls(shop, /place-order/)).toEqual(['POST /carts/mine/place-order']);
+  });
+
+  test.describe('the bag changed after the review', () => {
+    test('another device adds a machine: nothing is ordered, the review shows the new cart and says so; confirmed again, it is ordered', async ({ page, shop }) => {
+      await toDelivery(page, shop);
+      await toPayment(page);
+      await toReview(page, 'BCA Virtual Account');
+      const totalBefore = await review(page).locator('.summary__total').textContent();
+      await shop.ownCart(await shop.login(), [{ sku: 'MCH-AURORA-RED', qty: 1 }]);
+      await shop.clearRequests();
+      await placeOrder(page);
+      await expect(review(page).getByRole('alert')).toHaveText('Your bag has changed since you reviewed it. Please check your order and place it again.');
+      await expect(review(page).locator('.review-line').nth(1)).toContainText('X 2');
+      await expect(review(page).locator('.summary__total')).not.toHaveText(totalBefore ?? '');
+      expect(await calls(shop, /place-order/)).toEqual([]);
+      await settled(page);
+      await expectNoA11yViolations(page);
+
+      await placeOrder(page);
+      await expect(result(page).getByRole('heading', { name: 'Thank you' })).toBeVisible();
+      expect(await calls(shop, /place-order/)).toEqual(['POST /carts/mine/place-order']);
+    });
+
+    test('the bag was ordered on another tab: Place order says so and opens the emptied bag', async ({ page, shop }) => {
+      await toDelivery(page, shop);
+      await toPayment(page);
+      await toReview(page, 'BCA Virtual Account');
+      await placeOrderThroughApi(await shop.login(), { sku: 'CAP-JAVA-ESPRESSO', qty: 10 }, 'sprintbcava');
+      await shop.clearRequests();
+      await placeOrder(page);
+      await expect(page.locator('ion-toast.error')).toContainText('This bag has already been ordered.');
+      await expect(page).toHaveURL(/\/bag$/);
+      await expect(page.locator('app-bag').getByRole('heading', { name: 'Your Shopping bag is empty' })).toBeVisible();
+      await expect(page.locator('app-bag').getByRole('button', { name: 'Proceed to Checkout' })).toHaveCount(0);
+      expect(await calls(shop, /place-order/)).toEqual([]);
+    });
+  });
+
+  test('back from the thank-you view: no active Place order, and the bag in the history shows no ordered lines', async ({ page, shop }) => {
+    await toDelivery(page, shop);
+    await toPayment(page);
+    await toReview(page, 'BCA Virtual Account');
+    await placeOrder(page);
+    await expect(result(page).getByRole('heading', { name: 'Thank you' })).toBeVisible();
+    await shop.clearRequests();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/bag$/);
+    await expect(page.locator('ion-toast.error')).toContainText('This bag has already been ordered.');
+    const bag = page.locator('app-bag');
+    await expect(bag.getByRole('heading', { name: 'Your Shopping bag is empty' })).toBeVisible();
+    await expect(bag.locator('li.bag-line')).toHaveCount(0);
+    await expect(bag.getByRole('button', { name: 'Proceed to Checkout' })).toHaveCount(0);
+    await expect(page.locator('button.place-order:visible')).toHaveCount(0);
+    expect(await calls(shop, /place-order/)).toEqual([]);
+  });
+
+  test('a promo discount shows in every summary and the rows add up; each summary names its own heading', async ({ page, shop }) => {
+    const token = await shop.login();
+    await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+    await seedStorage(page, { 'x-auth-token': token });
+    await page.goto('/bag');
+    const bag = page.locator('app-bag');
+    await bag.getByRole('textbox', { name: 'Promo code' }).fill('KOPI10');
+    await bag.getByRole('button', { name: 'Apply' }).click();
+    await expect(bag.locator('.summary__discount')).toContainText('Item discount (KOPI10)');
+    await expect(bag.locator('.summary__discount dd')).toHaveText('IDR -7.500');
+    await bag.getByRole('button', { name: 'Proceed to Checkout' }).click();
+    await expect(delivery(page).locator('.ship-row')).toHaveCount(3);
+    await toPayment(page);
+    // 75.000 − 7.500 + 20.000 shipping.
+    await expect(payment(page).locator('.summary__discount')).toContainText('Item discount (KOPI10)');
+    await expect(payment(page).locator('.summary__discount dd')).toHaveText('IDR -7.500');
+    await expect(payment(page).locator('.summary__total')).toContainText('IDR 87.500');
+    await payment(page).getByRole('radio', { name: 'BCA Virtual Account', exact: true }).check();
+    await payment(page).getByRole('button', { name: 'Review Order' }).click();
+    const step = review(page);
+    await expect(step.locator('.summary__discount')).toContainText('Item discount (KOPI10)');
+    await expect(step.locator('.summary__discount dd')).toHaveText('IDR -7.500');
+    await expect(step.locator('.summary__total')).toContainText('IDR 87.500');
+    const ids = await page.locator('app-checkout-summary h2').evaluateAll((headings) => headings.map((h) => h.id));
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    await settled(page);
+    await expectNoA11yViolations(page);
+  });
+
+  test('the terms text opens the terms page', async ({ page, shop }) => {
+    await toDelivery(page, shop);
+    await toPayment(page);
+    await toReview(page, 'BCA Virtual Account');
+    await review(page).getByRole('button', { name: 'terms & conditions' }).click();
+    await expect(page).toHaveURL(/\/cms-page\/mobile-legal$/);
+    await expect(page.locator('app-cms-page')).toContainText('Terms of Use');
+  });
+
+  test('failed delivery methods say so and offer Try again, never "no methods"', async ({ page, shop }) => {
+    const token = await shop.login();
+    await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+    await seedStorage(page, { 'x-auth-token': token });
+    await page.goto('/bag');
+    await shop.fault({ method: 'POST', path: '/rest/en_US/V1/carts/mine/estimate-shipping-methods', status: 500, body: { message: 'Down' }, times: 1 });
+    await page.locator('app-bag').getByRole('button', { name: 'Proceed to Checkout' }).click();
+    const step = delivery(page);
+    await expect(step.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await step.getByRole('button', { name: 'Try again' }).click();
+    await expect(step.locator('.ship-row')).toHaveCount(3);
+    await expect(step.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
+  });
+
+  test('a failed cart read on the payment step says so and offers Try again, never an empty step', async ({ page, shop }) => {
+    await toDelivery(page, shop);
+    await shop.fault({ method: 'GET', path: '/rest/en_US/V1/carts/mine/items', status: 500, body: { message: 'Down' }, times: 1 });
+    await delivery(page).getByRole('button', { name: 'Select Payment' }).click();
+    const step = payment(page);
+    await expect(step.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await step.getByRole('button', { name: 'Try again' }).click();
+    await expect(step.locator('.payment-row').first()).toBeVisible();
+    await expect(step.locator('.summary__total')).toBeVisible();
   });
 
   test.describe('pages opened without their checkout state open the bag and send nothing', () => {

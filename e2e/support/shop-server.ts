@@ -29,6 +29,10 @@ export class ShopServer {
     if (!res.ok()) throw new Error('fault not accepted: ' + (await res.text()));
   }
 
+  async clearFaults(): Promise<void> {
+    await this.api.delete('/__test/faults', CONTROL);
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     return (await this.api.get('/__test/requests', CONTROL)).json() as Promise<LoggedRequest[]>;
   }

@@ -13,8 +13,8 @@ export interface FakeOverlay {
   presented: boolean;
   dismissed: boolean;
   present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-  onDidDismiss(): Promise<unknown>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
   remove(): void;
 }
 
@@ -24,8 +24,8 @@ class OverlayRecorder {
   presentGate: Promise<void> | null = null;
 
   create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
-    let closed: () => void = () => undefined;
-    const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+    let closed: (detail: { data?: unknown; role?: string }) => void = () => undefined;
+    const didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
     const overlay: FakeOverlay = {
       options,
       presented: false,
@@ -34,16 +34,16 @@ class OverlayRecorder {
         if (this.presentGate) await this.presentGate;
         overlay.presented = true;
       },
-      dismiss: async () => {
+      dismiss: async (data?: unknown, role?: string) => {
         const was = overlay.presented && !overlay.dismissed;
         overlay.dismissed = true;
-        closed();
+        closed({ data, role });
         return was;
       },
       onDidDismiss: () => didDismiss,
       remove: () => {
         overlay.dismissed = true;
-        closed();
+        closed({});
       },
     };
     this.created.push(overlay);
@@ -75,12 +75,31 @@ export class FakeModalController extends OverlayRecorder {
     return super.create(options);
   }
 }
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => unknown;
+}
+
+/** Alerts that close as the kit's do: a button with its role, the backdrop with "backdrop". */
 export class FakeAlertController extends OverlayRecorder {
-  /** Runs the handler of the button with this text on the last alert. */
-  tap(text: string): void {
+  private last(): { alert: FakeOverlay; buttons: AlertButton[] } {
     const alert = this.created[this.created.length - 1];
-    const buttons = alert.options['buttons'] as { text: string; handler?: () => void }[];
-    buttons.find((b) => b.text === text)?.handler?.();
+    return { alert, buttons: (alert.options['buttons'] as AlertButton[] | undefined) ?? [] };
+  }
+
+  /** Runs the handler of the button with this text on the last alert, then closes it with the button's role. */
+  tap(text: string): void {
+    const { alert, buttons } = this.last();
+    const button = buttons.find((b) => b.text === text);
+    if (button?.handler?.() !== false) void alert.dismiss(undefined, button?.role);
+  }
+
+  /** A tap beside the last alert: the kit runs the cancel-role button's handler, then closes it. */
+  tapBackdrop(): void {
+    const { alert, buttons } = this.last();
+    buttons.find((b) => b.role === 'cancel')?.handler?.();
+    void alert.dismiss(undefined, 'backdrop');
   }
 }
 export class FakeMenuController {

@@ -14,7 +14,6 @@ import { Subject, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 
-import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { AddressBookEntry } from '../../core/models/address';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
@@ -34,7 +33,6 @@ export class AddressBookPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly utility = inject(UtilityService);
   private readonly checkoutService = inject(CheckoutService);
@@ -124,22 +122,10 @@ export class AddressBookPage implements OnInit {
   }
 
   async removeAddress(id: number): Promise<void> {
-    const message = this.translate.instant('CONFIRM_REMOVE_ADDR');
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      message,
-      // Without a heading the dialog takes its name from here.
-      htmlAttributes: { 'aria-label': message },
-      backdropDismiss: true,
-      buttons: [
-        { text: this.translate.instant('OK_LABEL'), role: 'confirm' },
-        { text: this.translate.instant('CANCEL_LABEL'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    const answer = await this.utility.confirmationPopup(
+      this.translate.instant('CONFIRM_REMOVE_ADDR'),
+    );
+    if (answer !== 'confirmed') {
       return;
     }
     this.addressService

@@ -10,11 +10,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { StorageKeys } from '../../core/config/storage-keys';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { MachineService } from '../../core/services/machine.service';
 import { UserService } from '../../core/services/user.service';
+import { UtilityService } from '../../core/services/utility.service';
 import { AccountSessionService } from '../account-session.service';
 import { avatarFor } from '../shared/avatar';
 
@@ -31,8 +31,8 @@ export class MyAccountPage implements OnInit {
   private readonly machineService = inject(MachineService);
   private readonly accountSession = inject(AccountSessionService);
   private readonly storage = inject(KeyValueStorage);
-  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
+  private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -67,23 +67,12 @@ export class MyAccountPage implements OnInit {
     if (this.pending()) {
       return;
     }
-    const message = this.translate.instant('LOGOUT_TEXT');
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      message,
-      // Without a heading the dialog takes its name from here.
-      htmlAttributes: { 'aria-label': message },
+    const answer = await this.utility.confirmationPopup(this.translate.instant('LOGOUT_TEXT'), {
+      confirmKey: 'YES',
+      cancelKey: 'NO',
       cssClass: 'logout',
-      backdropDismiss: true,
-      buttons: [
-        { text: this.translate.instant('YES'), role: 'confirm' },
-        { text: this.translate.instant('NO'), role: 'cancel' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm' || this.pending()) {
+    if (answer !== 'confirmed' || this.pending()) {
       return;
     }
     this.pending.set(true);

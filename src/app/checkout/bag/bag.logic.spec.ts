@@ -1,11 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CartItem, CartTotals } from '../../core/models/cart';
 import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { UtilityService } from '../../core/services/utility.service';
-import { FakeAlertController } from '../../../testing/ionic-fakes';
+import { BagService } from '../../core/services/bag.service';
+import { FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { BagPage } from './bag.page';
 
@@ -34,7 +36,7 @@ describe('BagPage', () => {
     storage.set('bag-id', GUEST);
     answer = 'ok';
     question = vi.spyOn(TestBed.inject(UtilityService), 'confirmationPopup').mockImplementation(() =>
-      answer === 'ok' ? Promise.resolve() : answer === 'cancel' ? Promise.reject() : new Promise<void>(() => undefined),
+      Promise.resolve(answer === 'ok' ? 'confirmed' : answer === 'cancel' ? 'cancelled' : 'dismissed'),
     );
   });
 
@@ -79,13 +81,102 @@ describe('BagPage', () => {
   it.each(['0', '-2', ''])('"%s" asks the removal question instead, and "No" keeps the field as typed', async (typed) => {
     const line = lineOf(10, 5);
     const page = loaded(line);
+    answer = 'cancel';
     page.onQtyInput(line, typed);
     page.handleUpdateQty(line);
     await flushMicrotasks();
-    const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
-    expect(alerts.created.at(-1)?.options['message']).toBe('Are you sure you want to remove this item from your bag?');
+    expect(question).toHaveBeenCalledExactlyOnceWith('Are you sure you want to remove this item from your bag?', {
+      confirmKey: 'YES',
+      cancelKey: 'NO',
+    });
     expect(line.qtyChanged).toBe(true);
     backend.expectNone({ method: 'PUT' });
     backend.expectNone({ method: 'DELETE' });
+  });
+
+  describe('a signed-in customer', () => {
+    const MINE = `${API_BASE}/carts/mine`;
+    const TOTALS = { items_qty: 2, total_segments: [], items: [] } as unknown as CartTotals;
+
+    beforeEach(() => {
+      storage.remove('bag-id');
+      storage.set('x-auth-token', 'token-1');
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    });
+
+    const open = (): BagPage => {
+      const page = TestBed.runInInjectionContext(() => new BagPage());
+      page.ionViewWillEnter();
+      return page;
+    };
+    const withLine = (): BagPage => {
+      const page = open();
+      backend.expectOne(`${MINE}/items`).flush([lineOf(2)]);
+      backend.expectOne(`${MINE}/totals`).flush(TOTALS);
+      return page;
+    };
+    const toasts = () => (TestBed.inject(ToastController) as unknown as FakeToastController).messages();
+
+    it.each<[string, 'failed' | 'empty', (items: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['a server error', 'failed', (r) => r.flush({ message: 'Down' }, { status: 500, statusText: 'Error' })],
+      ['no connection', 'failed', (r) => r.error(new ProgressEvent('error'))],
+      ['"No such entity" for the own cart', 'empty', (r) => r.flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: 404, statusText: 'Not Found' })],
+      ['a real empty cart', 'empty', (r) => (r.flush([]), backend.expectOne(`${MINE}/totals`).flush({ ...TOTALS, items_qty: 0 }))],
+    ])('%s shows the %s state and no toast', async (_name, shown, answer) => {
+      const page = open();
+      expect(page.showsEmpty).toBe(false);
+      answer(backend.expectOne(`${MINE}/items`));
+      await flushMicrotasks();
+      expect([page.loadFailed(), page.showsEmpty]).toEqual([shown === 'failed', shown === 'empty']);
+      expect(toasts()).toEqual([]);
+      if (shown === 'failed') {
+        page.loadBagData();
+        backend.expectOne(`${MINE}/items`).flush([lineOf(2)]);
+        backend.expectOne(`${MINE}/totals`).flush(TOTALS);
+        expect([page.loadFailed(), page.hasLines]).toEqual([false, true]);
+      } else {
+        expect(TestBed.inject(BagService).itemCount()).toBe(0);
+      }
+    });
+
+    it('a failed load after lines were shown hides them, so no stale line goes to checkout', () => {
+      const page = withLine();
+      page.ionViewWillEnter();
+      backend.expectOne(`${MINE}/items`).flush(null, { status: 504, statusText: 'Timeout' });
+      expect(page.loadFailed()).toBe(true);
+    });
+
+    it('a bag kept in the page history shows no ordered lines once the order is placed', () => {
+      const page = withLine();
+      TestBed.inject(BagService).clearBag(null);
+      page.ionViewWillEnter();
+      expect([page.hasLines, page.showsEmpty]).toEqual([false, true]);
+      backend.expectOne(`${MINE}/items`).flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: 404, statusText: 'Not Found' });
+      expect([page.hasLines, page.showsEmpty, page.totals()]).toEqual([false, true, null]);
+    });
+
+    it.each<[string, (page: BagPage) => void, { method: string; url: string }, () => void]>([
+      ['promo Apply', (p) => p.applyCode(), { method: 'PUT', url: `${MINE}/coupons/KOPI10` }, () => undefined],
+      ['Clear', (p) => p.removeCode(), { method: 'DELETE', url: `${MINE}/coupons` }, () => undefined],
+      ['Proceed to Checkout', (p) => p.navigateToCheckout(), { method: 'GET', url: `${API_BASE}/customers/me/addresses` }, () => undefined],
+    ])('%s sends one request for a series of taps', async (_name, tap, request) => {
+      const page = withLine();
+      page.applyCodeForm.controls.code.setValue('KOPI10');
+      tap(page);
+      tap(page);
+      tap(page);
+      await flushMicrotasks();
+      const sent = backend.match(request);
+      expect(sent.length).toBe(1);
+      sent[0].flush(request.method === 'GET' ? { addresses: [] } : true);
+      // The checkout's state loads with the first way into it.
+      await import('../../core/services/checkout.service');
+      await flushMicrotasks();
+      backend.match(`${MINE}/items`).forEach((r) => r.flush([lineOf(2)]));
+      backend.match(`${MINE}/totals`).forEach((r) => r.flush(TOTALS));
+      // Once answered, the control works again.
+      tap(page);
+      expect(backend.match(request).length).toBe(1);
+    });
   });
 });

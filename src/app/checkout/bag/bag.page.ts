@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, catchError, map, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
 
-import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { CartItem, CartTotals, UpdateCartItemRequest } from '../../core/models/cart';
-import { BagService } from '../../core/services/bag.service';
-import { applyLineColours, priceSummaryOf, quantityStep, roundUpToStep } from '../../core/services/cart-view';
+import { BagService, isNotFound } from '../../core/services/bag.service';
+import { applyLineColours, discountOf, priceSummaryOf, quantityStep, roundUpToStep } from '../../core/services/cart-view';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 
@@ -32,7 +31,6 @@ export class BagPage {
   private readonly utility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly overlays = inject(OverlayControllers);
 
   readonly currency = SystemConstants.CURRENCY;
   readonly placeholder = ImagePlaceholders.SQUARE;
@@ -46,6 +44,13 @@ export class BagPage {
   /** Follows each totals reply, so a code the server dropped shows no success. */
   readonly applyCodeSuccess = signal(false);
   readonly signedIn = signal(false);
+  readonly discount = computed(() => discountOf(this.totals(), this.priceSummary()));
+  /** The latest loading failed: the page says so instead of showing lines or an empty bag. */
+  readonly loadFailed = signal(false);
+  readonly loading = signal(false);
+  /** A promo request or the address check is on its way: further taps do nothing. */
+  readonly promoPending = signal(false);
+  readonly checkoutPending = signal(false);
 
   readonly applyCodeForm = new FormGroup({
     // Required: an empty code is answered by the submit itself, nothing is sent.
@@ -69,7 +74,16 @@ export class BagPage {
   }
 
   ionViewWillEnter(): void {
+    // A placed order (or a sign-out) emptied the bag since this page last showed it.
+    if (this.hasLines && !this.bagService.cartItems()?.length) {
+      this.showEmptyBag();
+    }
     this.loadBagData();
+  }
+
+  /** Nothing known yet: a guest without a cart has an empty bag, anyone else waits for the reply. */
+  get showsEmpty(): boolean {
+    return !this.loadFailed() && !this.hasLines && (this.bagItems() !== null || !this.loading());
   }
 
   get hasLines(): boolean {
@@ -85,19 +99,44 @@ export class BagPage {
     const signedIn = cart.kind === 'own';
     this.signedIn.set(signedIn);
     if (cart.kind === 'none') {
+      this.loadFailed.set(false);
       return EMPTY;
     }
-    const lines = signedIn ? this.bagService.getBagItemsMine() : this.bagService.getBagItemsGuestUser();
+    this.loading.set(true);
+    const lines = signedIn
+      ? this.bagService.getBagItemsMine(true, true)
+      : this.bagService.getBagItemsGuestUser(true, true);
     return lines.pipe(
       tap((items) => {
         this.bagService.setCartItems(items);
         this.bagItems.set({ items });
       }),
-      switchMap(() => (signedIn ? this.bagService.getBagTotals() : this.bagService.getBagTotalsGuestUser())),
-      map((totals) => this.populateBagData(totals)),
-      // The error reactions have run; the screen keeps what it showed.
-      catchError(() => EMPTY),
+      switchMap(() => (signedIn ? this.bagService.getBagTotals(true) : this.bagService.getBagTotalsGuestUser(true))),
+      map((totals) => {
+        this.loadFailed.set(false);
+        this.populateBagData(totals);
+      }),
+      catchError((failure: unknown) => {
+        if (isNotFound(failure)) {
+          // No such cart: it became an order (or expired), so the bag is empty.
+          this.loadFailed.set(false);
+          this.showEmptyBag();
+        } else {
+          this.loadFailed.set(true);
+        }
+        return of(undefined);
+      }),
+      finalize(() => this.loading.set(false)),
     );
+  }
+
+  private showEmptyBag(): void {
+    this.bagItems.set({ items: [] });
+    this.totals.set(null);
+    this.priceSummary.set(null);
+    this.applyCodeSuccess.set(false);
+    this.bagService.setCartItems([]);
+    this.bagService.setItemCount(0);
   }
 
   populateBagData(totals: CartTotals): void {
@@ -148,12 +187,16 @@ export class BagPage {
     }
     line.qty = rounded;
     this.refreshLines();
-    this.utility
+    void this.utility
       .confirmationPopup(`We have updated quantity to ${rounded}. Do you want to continue ?`)
-      .then(
-        () => this.updateQuantity(line, rounded),
-        () => this.loadBagData(),
-      );
+      .then((answer) => {
+        if (answer === 'confirmed') {
+          this.updateQuantity(line, rounded);
+        } else if (answer === 'cancelled') {
+          this.loadBagData();
+        }
+        // Closed without an answer: nothing is sent and the field keeps the raised quantity.
+      });
   }
 
   updateQuantity(line: CartItem, qty: number): void {
@@ -175,17 +218,13 @@ export class BagPage {
   }
 
   async removeItemFromBag(line: CartItem): Promise<void> {
-    const message: string = this.translate.instant('REMOVE_BAG_ITEM');
-    const alert = await (await this.overlays.alert()).create({
-      message,
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': message },
-      buttons: [
-        { text: this.translate.instant('NO'), role: 'cancel' },
-        { text: this.translate.instant('YES'), handler: () => this.removeBagCall(line) },
-      ],
+    const answer = await this.utility.confirmationPopup(this.translate.instant('REMOVE_BAG_ITEM'), {
+      confirmKey: 'YES',
+      cancelKey: 'NO',
     });
-    await alert.present();
+    if (answer === 'confirmed') {
+      this.removeBagCall(line);
+    }
   }
 
   removeBagCall(line: CartItem): void {
@@ -202,20 +241,31 @@ export class BagPage {
   }
 
   applyCode(): void {
+    if (this.promoPending()) {
+      return;
+    }
     this.isSubmitted.set(true);
     this.applyCodeErr.set('');
     const code = this.applyCodeForm.controls.code.value;
     if (code === '') {
       return;
     }
-    this.bagService.applyPromoCode(code).subscribe({
-      next: () => this.loadBagData(),
-      error: () => this.applyCodeErr.set(this.translate.instant('INVALID_PROMO_CODE')),
-    });
+    this.promoPending.set(true);
+    this.bagService
+      .applyPromoCode(code)
+      .pipe(finalize(() => this.promoPending.set(false)))
+      .subscribe({
+        next: () => this.loadBagData(),
+        error: () => this.applyCodeErr.set(this.translate.instant('INVALID_PROMO_CODE')),
+      });
   }
 
   removeCode(): void {
-    this.bagService.removePromoCode().subscribe({
+    if (this.promoPending()) {
+      return;
+    }
+    this.promoPending.set(true);
+    this.bagService.removePromoCode().pipe(finalize(() => this.promoPending.set(false))).subscribe({
       next: () => {
         this.applyCodeSuccess.set(false);
         this.applyCodeForm.reset();
@@ -227,8 +277,12 @@ export class BagPage {
   }
 
   navigateToCheckout(): void {
+    if (this.checkoutPending()) {
+      return;
+    }
     if (this.bagService.currentCart().kind === 'own') {
-      this.bagService.checkShippingAddress();
+      this.checkoutPending.set(true);
+      void this.bagService.checkShippingAddress().then(() => this.checkoutPending.set(false));
       return;
     }
     this.utility.showToast(this.translate.instant('PLEASE_LOGIN_FIRST'), 'error');

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FreeDeliveryBannerModule } from '../../catalogue/free-delivery-banner/free-delivery-banner.module';
 import { HeaderModule } from '../../shared/header/header.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { CheckoutPartsModule } from '../checkout-parts/checkout-parts.module';
 import { CheckoutPaymentPage } from './checkout-payment.page';
 
@@ -18,6 +19,7 @@ import { CheckoutPaymentPage } from './checkout-payment.page';
     TranslatePipe,
     HeaderModule,
     PipesModule,
+    SharedComponentsModule,
     FreeDeliveryBannerModule,
     CheckoutPartsModule,
     RouterModule.forChild([{ path: '', component: CheckoutPaymentPage }]),

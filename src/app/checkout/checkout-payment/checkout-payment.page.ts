@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, of, switchMap } from 'rxjs';
+import { EMPTY, finalize, of, switchMap } from 'rxjs';
 
 import { BagService } from '../../core/services/bag.service';
 import { CheckoutService } from '../../core/services/checkout.service';
@@ -26,6 +26,9 @@ export class CheckoutPaymentPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly ready: boolean;
+  /** The cart could not be read: the step says so instead of showing no methods. */
+  readonly loadFailed = signal(false);
+  readonly loading = signal(false);
 
   constructor() {
     const c = this.checkout;
@@ -43,23 +46,29 @@ export class CheckoutPaymentPage {
   }
 
   getCartItem(): void {
+    if (this.loading()) {
+      return;
+    }
+    this.loading.set(true);
     this.bagService
-      .getBagItemsMine()
+      .getBagItemsMine(true, true)
       .pipe(
         switchMap((items) => {
           this.checkout.storeCart(items, null);
           return items.length === 0
             ? EMPTY
-            : this.bagService.getBagTotals().pipe(switchMap((totals) => of({ items, totals })));
+            : this.bagService.getBagTotals(true).pipe(switchMap((totals) => of({ items, totals })));
         }),
+        finalize(() => this.loading.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: ({ items, totals }) => {
+          this.loadFailed.set(false);
           this.checkout.storeCart(items, totals);
           this.checkout.filterPaymentMethods();
         },
-        error: () => undefined,
+        error: () => this.loadFailed.set(true),
       });
   }
 
@@ -68,6 +77,9 @@ export class CheckoutPaymentPage {
   }
 
   submitPayment(): void {
+    if (this.loadFailed()) {
+      return;
+    }
     const code = this.checkout.selectedPayment;
     // A held code counts only while the list on screen offers it.
     if (code && this.checkout.visiblePaymentMethods().some((m) => m.code === code)) {

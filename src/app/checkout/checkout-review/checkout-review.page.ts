@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CartItem } from '../../core/models/cart';
+import { CartItem, CartTotals } from '../../core/models/cart';
 import { PlaceOrderReply, PlaceOrderRequest, PlacedOrder } from '../../core/models/checkout';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { BagService, isNotFound } from '../../core/services/bag.service';
+import { sameCart } from '../../core/services/cart-view';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { SHOP_ORIGIN, paymentAddress } from '../../core/services/payment-watcher.service';
 import { UtilityService } from '../../core/services/utility.service';
@@ -16,6 +18,8 @@ import { openBagUnlessReady } from '../checkout-parts/checkout-entry';
 
 const CARD_PAYMENT_CODE = 'sprintmigs';
 const VIRTUAL_ACCOUNT_CODE = 'sprintbcava';
+/** The content page that holds the terms of use and of sale. */
+const TERMS_PAGE = '/cms-page/mobile-legal';
 
 /** Checkout step 3: what the order holds, the terms, and the placement by payment road. */
 @Component({
@@ -32,6 +36,7 @@ export class CheckoutReviewPage {
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformInfo);
   private readonly shopOrigin = inject(SHOP_ORIGIN);
+  private readonly bagService = inject(BagService);
 
   readonly currency = SystemConstants.CURRENCY;
   readonly placeholder = ImagePlaceholders.SQUARE;
@@ -40,6 +45,8 @@ export class CheckoutReviewPage {
   readonly terms = signal(true);
   /** The placement is on its way: a second tap does nothing. */
   readonly pending = signal(false);
+  /** The cart changed after this review was shown: it now shows the cart as it is. */
+  readonly bagChanged = signal(false);
   readonly ready: boolean;
 
   constructor() {
@@ -51,8 +58,16 @@ export class CheckoutReviewPage {
         !!c.selectedShipping &&
         !!c.shippingAddress &&
         !!c.billingAddress &&
-        (c.checkoutItems?.length ?? 0) > 0,
+        (c.checkoutItems?.length ?? 0) > 0 &&
+        !c.orderPlaced,
     );
+  }
+
+  /** Back from the result page (or from a page opened over this one) after the order went through. */
+  ionViewWillEnter(): void {
+    if (this.ready && this.checkout.orderPlaced) {
+      this.openFreshBag();
+    }
   }
 
   lineImage(line: CartItem): string {
@@ -70,13 +85,12 @@ export class CheckoutReviewPage {
     }
   }
 
-  /** The terms link has no page of its own. */
   navigateToTerms(): void {
-    return;
+    void this.router.navigateByUrl(TERMS_PAGE);
   }
 
   canPlaceOrder(): void {
-    if (this.pending()) {
+    if (this.pending() || this.checkout.orderPlaced) {
       return;
     }
     if (!this.terms()) {
@@ -100,13 +114,64 @@ export class CheckoutReviewPage {
           this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');
           return;
         }
-        this.send(code, { paymentMethod: { method: code }, billing_address: billing });
+        this.placeIfUnchanged(code, { paymentMethod: { method: code }, billing_address: billing });
       },
       error: () => {
         this.pending.set(false);
         this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');
       },
     });
+  }
+
+  /**
+   * The cart may have changed on another tab or device since the review was shown:
+   * it is read again, and only the cart the customer confirmed is ordered.
+   */
+  private placeIfUnchanged(code: string, body: PlaceOrderRequest): void {
+    this.bagService
+      .getBagItemsMine()
+      .pipe(
+        switchMap((items) =>
+          items.length === 0
+            ? of({ items, totals: null as CartTotals | null })
+            : this.bagService.getBagTotals().pipe(map((totals) => ({ items, totals }))),
+        ),
+      )
+      .subscribe({
+        next: ({ items, totals }) => {
+          const reviewed = { items: this.checkout.checkoutItems, totals: this.checkout.totals };
+          if (totals && sameCart(reviewed, { items, totals })) {
+            this.bagChanged.set(false);
+            this.send(code, body);
+            return;
+          }
+          this.pending.set(false);
+          if (!totals) {
+            // Emptied elsewhere: nothing is left to review.
+            this.utility.showToast(this.translate.instant('BAG_CHANGED'), 'error');
+            void this.router.navigateByUrl('/bag', { replaceUrl: true });
+            return;
+          }
+          this.checkout.storeCart(items, totals);
+          this.bagChanged.set(true);
+        },
+        error: (failure: unknown) => this.placementFailed(failure),
+      });
+  }
+
+  /** A 404 means the cart is an order already; other failures have had their message. */
+  private placementFailed(failure: unknown): void {
+    this.pending.set(false);
+    if (isNotFound(failure)) {
+      this.checkout.markOrdered();
+      this.openFreshBag();
+    }
+  }
+
+  private openFreshBag(): void {
+    this.bagService.clearBag(null);
+    this.utility.showToast(this.translate.instant('ORDER_ALREADY_PLACED'), 'error');
+    void this.router.navigateByUrl('/bag', { replaceUrl: true });
   }
 
   private send(code: string, body: PlaceOrderRequest): void {
@@ -124,13 +189,15 @@ export class CheckoutReviewPage {
         this.handOver(code, gateway, placed);
       },
       // The error reactions have shown the server's message; nothing is stored.
-      error: () => this.pending.set(false),
+      error: (failure: unknown) => this.placementFailed(failure),
     });
   }
 
   private handOver(code: string, gateway: boolean, placed: PlacedOrder): void {
     const card = !gateway && code === CARD_PAYMENT_CODE;
     this.checkout.recordOrder(placed, !gateway && !card);
+    // The cart is an order now: the bag, wherever it is shown, is empty.
+    this.bagService.clearBag(null);
     this.mobileTracker(placed.increment_id);
     if ((gateway || card) && paymentAddress(placed.redirect ?? '', this.shopOrigin) === null) {
       // A payment page the app may not open leaves the order unpaid.

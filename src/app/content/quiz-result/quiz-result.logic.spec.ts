@@ -128,7 +128,7 @@ describe('QuizResultPage', () => {
     ['a signed-in customer', 'token', null],
   ])('PROCEED_TO_CHECKOUT as %s goes on only once the run is done', async (_case, token, opened) => {
     if (token) TestBed.inject(FakeKeyValueStorage).set('x-auth-token', token);
-    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockImplementation(() => undefined);
+    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockResolvedValue(undefined);
     recommend([coffee('A'), coffee('B')]);
     const { page } = createPage();
 
@@ -153,7 +153,7 @@ describe('QuizResultPage', () => {
   });
 
   it('PROCEED_TO_CHECKOUT adds only what this page has not added yet, for the selection shown', async () => {
-    vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockResolvedValue(undefined);
     vi.spyOn(TestBed.inject(BagService), 'addToBag').mockReturnValue(of(undefined));
     recommend([coffee('A'), coffee('B'), coffee('C')]);
     const { page } = createPage();
@@ -193,7 +193,7 @@ describe('QuizResultPage', () => {
   });
 
   it('a customer who left the page meanwhile stays where they went', async () => {
-    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockImplementation(() => undefined);
+    const gate = vi.spyOn(TestBed.inject(BagService), 'checkShippingAddress').mockResolvedValue(undefined);
     recommend([coffee('A')]);
     const { page, destroy } = createPage();
     const going = page.navigateToCheckout();

@@ -227,20 +227,21 @@ export class BagService {
 
   // --- lines and totals ------------------------------------------------------
 
-  getBagItemsGuestUser(loader = true): Observable<CartItem[]> {
-    return this.http.get<CartItem[]>(`${this.guestCartPath()}/items`, undefined, { loader });
+  /** `pageLoad`: the calling page shows a failure itself, in place of its content. */
+  getBagItemsGuestUser(loader = true, pageLoad = false): Observable<CartItem[]> {
+    return this.http.get<CartItem[]>(`${this.guestCartPath()}/items`, undefined, { loader, pageLoad });
   }
 
-  getBagTotalsGuestUser(): Observable<CartTotals> {
-    return this.http.get<CartTotals>(`${this.guestCartPath()}/totals`);
+  getBagTotalsGuestUser(pageLoad = false): Observable<CartTotals> {
+    return this.http.get<CartTotals>(`${this.guestCartPath()}/totals`, undefined, { pageLoad });
   }
 
-  getBagItemsMine(loader = true): Observable<CartItem[]> {
-    return this.http.get<CartItem[]>(ApiEndpoints.MY_CART_ITEMS, undefined, { loader });
+  getBagItemsMine(loader = true, pageLoad = false): Observable<CartItem[]> {
+    return this.http.get<CartItem[]>(ApiEndpoints.MY_CART_ITEMS, undefined, { loader, pageLoad });
   }
 
-  getBagTotals(): Observable<CartTotals> {
-    return this.http.get<CartTotals>(ApiEndpoints.MY_CART_TOTALS);
+  getBagTotals(pageLoad = false): Observable<CartTotals> {
+    return this.http.get<CartTotals>(ApiEndpoints.MY_CART_TOTALS, undefined, { pageLoad });
   }
 
   /** Refreshes the badge from the current cart's totals, without the overlay. */
@@ -331,32 +332,38 @@ export class BagService {
     return import('./checkout.service').then((m) => this.injector.get(m.CheckoutService));
   }
 
-  /** Opens the delivery step with the default addresses, or the address form when one is missing. */
-  checkShippingAddress(): void {
-    this.addressService.getAddresses().subscribe({
-      next: ({ addresses }) => {
-        const shipping = addresses.find((a) => a.default_shipping) ?? null;
-        const billing = addresses.find((a) => a.default_billing) ?? null;
-        void this.checkout().then((checkout) => {
-          checkout.setAddresses(shipping, billing);
-          if (shipping && billing) {
-            void this.router.navigateByUrl('/checkout-delivery');
-            return;
-          }
-          this.addressService.setOneTimeMode(true);
-          this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
-          void this.router.navigate(['/add-edit-address'], {
-            queryParams: { type: 'add', address: 'null', length: addresses.length },
+  /**
+   * Opens the delivery step with the default addresses, or the address form when one is
+   * missing. Settles once the way on is decided or the look-up has failed.
+   */
+  checkShippingAddress(): Promise<void> {
+    return new Promise<void>((settle) => {
+      this.addressService.getAddresses().subscribe({
+        next: ({ addresses }) => {
+          const shipping = addresses.find((a) => a.default_shipping) ?? null;
+          const billing = addresses.find((a) => a.default_billing) ?? null;
+          void this.checkout().then((checkout) => {
+            checkout.setAddresses(shipping, billing);
+            settle();
+            if (shipping && billing) {
+              void this.router.navigateByUrl('/checkout-delivery');
+              return;
+            }
+            this.addressService.setOneTimeMode(true);
+            this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
+            void this.router.navigate(['/add-edit-address'], {
+              queryParams: { type: 'add', address: 'null', length: addresses.length },
+            });
           });
-        });
-      },
-      error: () => undefined,
+        },
+        error: () => settle(),
+      });
     });
   }
 }
 
 /** The server's "no such cart": status 404, as a number or as text. */
-function isNotFound(failure: unknown): boolean {
+export function isNotFound(failure: unknown): boolean {
   return (
     typeof failure === 'object' && failure !== null && String((failure as { status?: unknown }).status) === '404'
   );

@@ -23,6 +23,39 @@ export function priceSummaryOf(totals: CartTotals): Record<string, number | null
   return summary;
 }
 
+/** The discount the totals carry (a negative amount, 0 for none) and the code it came with. */
+export function discountOf(totals: CartTotals | null, summary: Record<string, number | null> | null): {
+  amount: number;
+  code: string | null;
+} {
+  const amount = Number(totals?.discount_amount || summary?.['discount'] || 0) || 0;
+  return { amount, code: amount !== 0 && totals?.coupon_code ? totals.coupon_code : null };
+}
+
+/**
+ * Whether a cart read now is still the one a customer reviewed: the same lines
+ * (item, product, quantity), the same grand total and the same promo code.
+ */
+export function sameCart(
+  reviewed: { items: CartItem[] | null; totals: CartTotals | null },
+  now: { items: CartItem[]; totals: CartTotals },
+): boolean {
+  const lines = (items: CartItem[]) =>
+    JSON.stringify(
+      items.map((l) => [String(l.item_id), l.sku, Number(l.qty)]).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0)),
+    );
+  const grandTotal = (totals: CartTotals | null) => {
+    const segment = totals ? priceSummaryOf(totals)['grand_total'] : undefined;
+    return Number(segment ?? totals?.grand_total);
+  };
+  return (
+    reviewed.totals !== null &&
+    lines(reviewed.items ?? []) === lines(now.items) &&
+    grandTotal(reviewed.totals) === grandTotal(now.totals) &&
+    (reviewed.totals.coupon_code || null) === (now.totals.coupon_code || null)
+  );
+}
+
 /**
  * Copies each configurable line's colour from the totals entry at the same position.
  * Entries without a line, lines without options and unreadable options are left alone.

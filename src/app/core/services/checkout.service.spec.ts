@@ -258,7 +258,7 @@ describe('CheckoutService', () => {
       expect(service.selectedShipping).toBeNull();
     });
 
-    it('drops the earlier methods and choice when the request fails', () => {
+    it('drops the earlier methods and choice when the request fails, and marks the failure (not "no methods") until a look-up answers', () => {
       service.setAddresses(fromServer, null);
       service.chooseShipping(methods[1]);
       service.setDefaultShippingMethod();
@@ -267,6 +267,10 @@ describe('CheckoutService', () => {
         .flush({ message: 'Server error' }, { status: 500, statusText: 'Server Error' });
       expect(service.shippingMethods).toEqual([]);
       expect(service.selectedShipping).toBeNull();
+      expect(service.shippingMethodsFailed).toBe(true);
+      service.setDefaultShippingMethod();
+      backend.expectOne(API_BASE + '/carts/mine/estimate-shipping-methods').flush([]);
+      expect(service.shippingMethodsFailed).toBe(false);
     });
 
     it('loads the customer details first when start-up has not brought them yet', () => {

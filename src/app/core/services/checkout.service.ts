@@ -74,6 +74,10 @@ export class CheckoutService {
   private readonly _orderId = signal<NumericValue | null>(null);
   private readonly _incrementId = signal<string | null>(null);
   private readonly _bcaNumber = signal<string | null>(null);
+  /** The latest look-up of delivery methods failed (not: none offered). */
+  private readonly _shippingMethodsFailed = signal(false);
+  /** The cart the steps hold has become an order: it cannot be placed again. */
+  private readonly _orderPlaced = signal(false);
   /** The order whose success has been reported, so a second visit reports nothing. */
   private reportedOrderId: NumericValue | null = null;
 
@@ -94,6 +98,9 @@ export class CheckoutService {
   }
   get shippingMethods(): ShippingMethod[] | null {
     return this._shippingMethods();
+  }
+  get shippingMethodsFailed(): boolean {
+    return this._shippingMethodsFailed();
   }
   get selectedShipping(): ShippingMethod | null {
     return this._selectedShipping();
@@ -123,6 +130,9 @@ export class CheckoutService {
   /** Bank virtual-account number of the placed order. */
   get bcaNumber(): string | null {
     return this._bcaNumber();
+  }
+  get orderPlaced(): boolean {
+    return this._orderPlaced();
   }
 
   // --- state changes -----------------------------------------------------------
@@ -156,6 +166,7 @@ export class CheckoutService {
       this._priceSummary.set(priceSummaryOf(totals));
     }
     this._checkoutItems.set([...items]);
+    this._orderPlaced.set(false);
   }
 
   /**
@@ -183,6 +194,12 @@ export class CheckoutService {
     this._incrementId.set(placed.increment_id);
     this._bcaNumber.set(virtualAccount ? (placed.customerAccount ?? null) : null);
     this.reportedOrderId = null;
+    this._orderPlaced.set(true);
+  }
+
+  /** The server answered that the held cart is an order already (another tab, an earlier visit). */
+  markOrdered(): void {
+    this._orderPlaced.set(true);
   }
 
   /** True once per placed order: the caller reports that order's success now. */
@@ -213,13 +230,15 @@ export class CheckoutService {
     this._orderId.set(null);
     this._incrementId.set(null);
     this._bcaNumber.set(null);
+    this._orderPlaced.set(false);
     this.reportedOrderId = null;
   }
 
   // --- requests ----------------------------------------------------------------
 
   getShippingMethods(body: ShippingMethodsRequest): Observable<ShippingMethod[]> {
-    return this.http.post<ShippingMethod[]>(ApiEndpoints.GET_SHIPPING_METHODS, body, { loader: true });
+    // The delivery step shows a failure in place of the methods.
+    return this.http.post<ShippingMethod[]>(ApiEndpoints.GET_SHIPPING_METHODS, body, { loader: true, pageLoad: true });
   }
 
   getPaymentInfo(body: ShippingInformationRequest): Observable<PaymentInformationReply> {
@@ -302,17 +321,19 @@ export class CheckoutService {
         }
         this.getShippingMethods({ address }).subscribe({
           next: (methods) => {
+            this._shippingMethodsFailed.set(false);
             this._shippingMethods.set(methods);
             this._selectedShipping.set(methods[0] ?? null);
           },
-          error: () => this.dropShippingMethods(),
+          error: () => this.dropShippingMethods(true),
         });
       },
-      error: () => this.dropShippingMethods(),
+      error: () => this.dropShippingMethods(false),
     });
   }
 
-  private dropShippingMethods(): void {
+  private dropShippingMethods(failed: boolean): void {
+    this._shippingMethodsFailed.set(failed);
     this._shippingMethods.set([]);
     this._selectedShipping.set(null);
   }

@@ -28,21 +28,33 @@ describe('MessageService', () => {
     expect(toasts.created[0].options['duration']).toBe(2000);
   });
 
-  it('settles the confirmation by Ok and Cancel, and not at all by a tap beside it', async () => {
-    const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
-    const ok = messages.confirmationPopup('Sure?');
-    await flushMicrotasks();
-    alerts.tap('Ok');
-    await expect(ok).resolves.toBeUndefined();
+  describe('confirmation dialog', () => {
+    const ask = async (options?: Parameters<MessageService['confirmationPopup']>[1]) => {
+      const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;
+      const answer = messages.confirmationPopup('Sure?', options);
+      await flushMicrotasks();
+      return { alerts, answer, texts: () => (alerts.created.at(-1)!.options['buttons'] as { text: string }[]).map((b) => b.text) };
+    };
 
-    const cancel = messages.confirmationPopup('Sure?');
-    await flushMicrotasks();
-    alerts.tap('Cancel');
-    await expect(cancel).rejects.toBeUndefined();
+    it.each<[string, (alerts: FakeAlertController) => void, string]>([
+      ['Ok', (a) => a.tap('Ok'), 'confirmed'],
+      ['Cancel', (a) => a.tap('Cancel'), 'cancelled'],
+      // The kit runs the cancel button's handler for a backdrop tap: that must not read as Cancel.
+      ['a tap beside it', (a) => a.tapBackdrop(), 'dismissed'],
+    ])('answers %s with its own result', async (_name, close, expected) => {
+      const { alerts, answer } = await ask();
+      close(alerts);
+      await expect(answer).resolves.toBe(expected);
+    });
 
-    const settled = vi.fn();
-    messages.confirmationPopup('Sure?').then(settled, settled);
-    await flushMicrotasks();
-    expect(settled).not.toHaveBeenCalled();
+    it('puts cancel first and the confirming button last, whatever their texts', async () => {
+      const plain = await ask();
+      expect(plain.texts()).toEqual(['Cancel', 'Ok']);
+      const yesNo = await ask({ confirmKey: 'YES', cancelKey: 'NO', cssClass: 'logout' });
+      expect(yesNo.texts()).toEqual(['No', 'Yes']);
+      expect(yesNo.alerts.created.at(-1)!.options['cssClass']).toBe('logout');
+      yesNo.alerts.tap('Yes');
+      await expect(yesNo.answer).resolves.toBe('confirmed');
+    });
   });
 });

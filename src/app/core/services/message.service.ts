@@ -9,6 +9,19 @@ import { RatingPrompt } from '../platform/device-extras';
 
 export type ToastStyle = 'success' | 'error';
 
+/** How a confirmation dialog closed: its confirming button, its cancel button, or neither. */
+export type ConfirmAnswer = 'confirmed' | 'cancelled' | 'dismissed';
+
+export interface ConfirmOptions {
+  /** Translation key of the confirming button; "OK_LABEL" unless given. */
+  confirmKey?: string;
+  /** Translation key of the cancel button; "CANCEL_LABEL" unless given. */
+  cancelKey?: string;
+  cssClass?: string;
+}
+
+const CONFIRM_ROLE = 'confirm';
+
 /** Toasts, confirmation dialogs, the rating prompt and the texts they show. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
@@ -28,31 +41,34 @@ export class MessageService {
   }
 
   /**
-   * Ok fulfils, Cancel rejects; a tap beside the dialog settles nothing,
-   * so the caller's continuation never runs.
+   * The one two-button question. The cancel button stands first and the confirming one
+   * last, as the control kit's alerts do. A tap beside the dialog (or Escape, or the
+   * phone's back button) closes it with its own answer, "dismissed": the kit would
+   * otherwise run the cancel button's handler for it, so no button carries a handler
+   * and the answer is read from the role the dialog closed with.
    */
-  confirmationPopup(message: string): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      void this.overlays
-        .alert()
-        .then((alerts) =>
-          alerts.create({
-            message,
-            // Without a header the dialog has no name of its own.
-            htmlAttributes: { 'aria-label': message },
-            backdropDismiss: true,
-            buttons: [
-              {
-                text: this.translate.instant('CANCEL_LABEL'),
-                role: 'cancel',
-                handler: () => reject(),
-              },
-              { text: this.translate.instant('OK_LABEL'), handler: () => resolve() },
-            ],
-          }),
-        )
-        .then((alert) => alert.present());
-    });
+  confirmationPopup(message: string, options: ConfirmOptions = {}): Promise<ConfirmAnswer> {
+    const { confirmKey = 'OK_LABEL', cancelKey = 'CANCEL_LABEL', cssClass } = options;
+    return this.overlays
+      .alert()
+      .then((alerts) =>
+        alerts.create({
+          message,
+          // Without a header the dialog has no name of its own.
+          htmlAttributes: { 'aria-label': message },
+          backdropDismiss: true,
+          ...(cssClass ? { cssClass } : {}),
+          buttons: [
+            { text: this.translate.instant(cancelKey), role: 'cancel' },
+            { text: this.translate.instant(confirmKey), role: CONFIRM_ROLE },
+          ],
+        }),
+      )
+      .then(async (alert) => {
+        await alert.present();
+        const { role } = await alert.onDidDismiss();
+        return role === CONFIRM_ROLE ? 'confirmed' : role === 'cancel' ? 'cancelled' : 'dismissed';
+      });
   }
 
   rateApp(): void {

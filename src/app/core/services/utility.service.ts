@@ -6,13 +6,13 @@ import { SystemConstants } from '../config/system-constants';
 import { NumericValue } from '../models/common';
 import { AnalyticsService } from './analytics.service';
 import { BlockProduct, ContentNavigationService } from './content-navigation.service';
-import { MessageService, ToastStyle } from './message.service';
+import { ConfirmAnswer, ConfirmOptions, MessageService, ToastStyle } from './message.service';
 import { CARD_PAYMENT_PAGE, PaymentStatus, PaymentWatcherService, gatewayPaymentPage } from './payment-watcher.service';
 import { SessionStoreService } from './session-store.service';
 import { sortByKey } from './sort-by-key';
 
 export type { BlockProduct } from './content-navigation.service';
-export type { ToastStyle } from './message.service';
+export type { ConfirmAnswer, ConfirmOptions, ToastStyle } from './message.service';
 
 /** Settings both in-app browser operations share. */
 const BROWSER_SETTINGS = { toolbarColor: '#1d1d1b', closeButtonText: 'X', clearCache: true, showSpinner: true };
@@ -126,8 +126,8 @@ export class UtilityService {
     this.messages.showToast(message, cssClass);
   }
 
-  confirmationPopup(message: string): Promise<void> {
-    return this.messages.confirmationPopup(message);
+  confirmationPopup(message: string, options?: ConfirmOptions): Promise<ConfirmAnswer> {
+    return this.messages.confirmationPopup(message, options);
   }
 
   setInitialAppLanguage(language: string = SystemConstants.ENGLISH): void {

@@ -111,15 +111,16 @@ export class MachineListingPage {
     if (machine.id === undefined || machine.id === null || String(machine.id) === '') {
       return;
     }
-    this.utility.confirmationPopup(this.translate.instant('MACHINE_DELETE_CONFIRMATION')).then(
-      () =>
+    void this.utility
+      .confirmationPopup(this.translate.instant('MACHINE_DELETE_CONFIRMATION'))
+      .then((answer) => {
+        if (answer !== 'confirmed') return;
         this.machineService.deleteMachine(machine.id).subscribe({
           next: () => this.fetchFromStart(),
           // Reported by the error reactions; the list still shows the machine.
           error: () => undefined,
-        }),
-      () => undefined,
-    );
+        });
+      });
   }
 
   addMachine(): void {
@@ -140,7 +141,9 @@ export class MachineListingPage {
         this.landingOpen = false;
         return;
       }
-      const modal = await (await this.overlays.modal()).create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component: AddMachineLandingPage,
         componentProps: { inModal: true },
         backdropDismiss: false,
