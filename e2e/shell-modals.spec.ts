@@ -28,6 +28,8 @@ test.describe('shell screens', () => {
     const screen = page.locator('app-maintenance');
     await expect(screen).toContainText('Under Maintenance');
     await expect(screen).toContainText('unavailable. Please try again after sometime.');
+    // A browser tab cannot end itself, so the screen offers no Exit there.
+    await expect(screen.getByRole('button')).toHaveCount(0);
     await page.mouse.click(5, 5);
     await settled(page);
     await expect(screen).toBeVisible();
