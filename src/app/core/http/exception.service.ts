@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { OverlayControllers } from '../services/overlay-controllers';
-import { FORCED_SIGN_OUT_KEYS } from '../config/storage-keys';
+import { FORCED_SIGN_OUT_KEYS, StorageKeys } from '../config/storage-keys';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SessionEvents } from '../services/session-events.service';
 import { UtilityService } from '../services/utility.service';
@@ -47,6 +47,8 @@ export class ExceptionService {
 
     switch (true) {
       case status === 401:
+      // Headers too large: a stored token the server will never take ends the session as well.
+      case status === 431 && this.storage.get(StorageKeys.TOKEN) !== null:
         this.presentAlertLogout(this.translate.instant('NOT_AUTHORIZED_MSG'));
         result.shown = true;
         break;
@@ -100,8 +102,9 @@ export class ExceptionService {
     }
     this.utility.savedPage = null;
     this.session.notifySignedOut();
-    void this.router.navigateByUrl('/landing');
-    this.utility.showToast(message, 'error');
+    // Shown once the landing page is open, so it is not taken for the left page's error.
+    const show = () => this.utility.showToast(message, 'error');
+    this.router.navigateByUrl('/landing').then(show, show);
   }
 }
 
