@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { AppStartupService } from './core/shell/app-startup.service';
+import { PageInertness } from './core/shell/page-inertness';
 
 /** The shell: split pane, side menu and page outlet; it starts the app once. */
 @Component({
@@ -10,6 +11,7 @@ import { AppStartupService } from './core/shell/app-startup.service';
 })
 export class AppComponent {
   constructor() {
+    inject(PageInertness).watch();
     void inject(AppStartupService).start();
   }
 }
