@@ -46,9 +46,8 @@ export class ExceptionService {
     };
 
     switch (true) {
-      case status === 401:
       // Headers too large: a stored token the server will never take ends the session as well.
-      case status === 431 && this.storage.get(StorageKeys.TOKEN) !== null:
+      case status === 401 || (status === 431 && this.storage.get(StorageKeys.TOKEN) !== null):
         this.presentAlertLogout(this.translate.instant('NOT_AUTHORIZED_MSG'));
         result.shown = true;
         break;
