@@ -31,6 +31,7 @@ describe('MessageService', () => {
       ],
     });
     messages = TestBed.inject(MessageService);
+    messages.endPageErrorsOnNavigation();
   });
 
   const toastsOnScreen = () =>

@@ -42,8 +42,14 @@ export class MessageService {
   private readonly onScreen = new Map<string, ShownToast>();
   private latestNavigation = 0;
 
-  constructor() {
-    inject(Router).events.subscribe((event) => {
+  private readonly router = inject(Router);
+  private watchingNavigation = false;
+
+  /** Started once by the shell: a page's error toasts end when the next page has opened. */
+  endPageErrorsOnNavigation(): void {
+    if (this.watchingNavigation) return;
+    this.watchingNavigation = true;
+    this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.latestNavigation = event.id;
       } else if (event instanceof NavigationEnd) {
