@@ -39,4 +39,41 @@ test.describe('side menu focus', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu-button:focus')).toHaveCount(0);
   });
+
+  test('while the menu is open the page behind takes no focus; it does again once the menu closes', async ({ page }) => {
+    await page.goto('/home');
+    const outlet = page.locator('ion-router-outlet#main-content');
+    await menuButton(page).click();
+    await expect(page.locator('ion-menu')).toBeFocused();
+    await expect(outlet).toHaveJSProperty('inert', true);
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('ion-router-outlet'))).toBe(false);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menuButton(page)).toBeFocused();
+    await expect(outlet).toHaveJSProperty('inert', false);
+  });
+});
+
+test('while the quantity chooser is open the page and the menu are inert; closing it gives focus back', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/product-detail/20');
+  await expect(page.locator('.pdp-name')).toHaveText('Aurora Machine');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const add = page.locator('ion-footer .pdp-add', { hasText: 'Add To Basket' });
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const chooser = page.locator('ion-modal.quantity-modal-css');
+  await expect(chooser.getByText('Choose a quantity')).toBeVisible();
+  await expect(page.locator('ion-router-outlet#main-content')).toHaveJSProperty('inert', true);
+  // Beside the page on a wide screen, the menu is held too.
+  await expect(page.locator('ion-menu')).toHaveJSProperty('inert', true);
+  await page.keyboard.press('Escape');
+  await expect(chooser).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet#main-content')).toHaveJSProperty('inert', false);
+  await expect(page.locator('ion-menu')).toHaveJSProperty('inert', false);
+  await expect(add).toBeFocused();
 });

@@ -147,11 +147,15 @@ test.describe('in-app browser overlay', () => {
   });
 });
 
-test('an address that matches no page opens the home page with its header and menu', async ({ page }) => {
-  await seedStorage(page, { 'skip-auth': 'true' });
-  await page.goto('/no-such-page/at-all?x=1');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home app-header')).toBeVisible();
-  await openMenu(page);
-  await expect(page.locator('ion-menu').getByText('Login / Register')).toBeVisible();
-});
+for (const address of ['/no-such-page/at-all?x=1', '/(x:y)', '/product-detail/20(aux:x)', '/search?q=%zz']) {
+  test(`the address ${address}, which matches no page or cannot be read, opens the home page with its header and menu`, async ({
+    page,
+  }) => {
+    await seedStorage(page, { 'skip-auth': 'true' });
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home app-header')).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('ion-menu').getByText('Login / Register')).toBeVisible();
+  });
+}

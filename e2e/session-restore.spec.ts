@@ -9,6 +9,7 @@ import {
   test,
   watchLoadingOverlay,
 } from './support/fixtures';
+import { signInByEmail } from './support/sign-in';
 
 test.describe('restoring a stored session', () => {
   test('an accepted token restores the customer without the overlay, then the counts', async ({ page, shop }) => {
@@ -77,6 +78,39 @@ test.describe('restoring a stored session', () => {
     await screenshot(page, 'forced-sign-out');
     await expectNoA11yViolations(page);
   });
+
+  for (const [what, token] of [
+    ['holds a line break', 'abc\ndef'],
+    // Past the server's header limit: every request with it is refused with 431.
+    ['is refused as too large', 'a'.repeat(20_000)],
+  ] as const) {
+    test(`a stored token that ${what} ends the session like an expired one; no bag is lost`, async ({
+      page,
+      shop,
+    }) => {
+      const real = await shop.login();
+      await shop.ownCart(real, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+      const guest = await shop.guestCart([{ sku: 'CAP-MERAPI-RISTRETTO', qty: 5 }]);
+      await seedStorage(page, { 'x-auth-token': token, 'skip-auth': 'true', 'bag-id': guest });
+
+      await page.goto('/home');
+      await expect(page).toHaveURL(/\/landing$/);
+      await expect(page.locator('ion-toast.error')).toContainText(
+        'Looks like your session has been expired. Please login to continue.',
+      );
+      const storage = await readStorage(page);
+      expect(storage).not.toHaveProperty('x-auth-token');
+      expect(storage['bag-id']).toBe(guest);
+
+      await page.locator('app-landing').getByRole('button', { name: 'Login' }).click();
+      await signInByEmail(page, 'ayu@example.com', 'Secret123!');
+      await expect(page).toHaveURL(/\/home$/);
+      // The customer's own cart and the guest lines, merged.
+      await expect(
+        page.locator('app-home app-header').getByRole('button', { name: /Shopping Bag/ }),
+      ).toContainText('15');
+    });
+  }
 
   test('a success reply that is not JSON is a failure: no sign-in, no message, the app goes on', async ({ page, shop }) => {
     await shop.fault({ method: 'GET', path: '/rest/en_US/V1/customers/me', status: 200, rawBody: '<html>proxy page</html>' });

@@ -28,6 +28,8 @@ test.describe('shell screens', () => {
     const screen = page.locator('app-maintenance');
     await expect(screen).toContainText('Under Maintenance');
     await expect(screen).toContainText('unavailable. Please try again after sometime.');
+    // A browser tab cannot end itself, so the screen offers no Exit there.
+    await expect(screen.getByRole('button')).toHaveCount(0);
     await page.mouse.click(5, 5);
     await settled(page);
     await expect(screen).toBeVisible();
@@ -55,12 +57,14 @@ test.describe('shell screens', () => {
     const screen = page.locator('app-no-internet');
     await expect(screen).toContainText('No Internet Connection');
     await expect(screen).toContainText('Check your internet connection');
+    await expect(page.locator('ion-router-outlet#main-content')).toHaveJSProperty('inert', true);
     await settled(page);
     await screenshot(page, 'no-internet');
     await expectNoA11yViolations(page);
     await setOnline(page, true);
     await screen.getByText('Refresh Again').click();
     await expect(screen).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet#main-content')).toHaveJSProperty('inert', false);
   });
 
   test('offline and back within 3 s opens nothing', async ({ page }) => {

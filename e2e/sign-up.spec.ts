@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expect, readStorage, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, readStorage, screenshot, seedStorage, settled, test } from './support/fixtures';
 import { ownCartQuantity } from './support/sign-in';
 
 const MERGE = '/rest/en_US/V1/carts/mine/merge';
@@ -164,6 +164,25 @@ test.describe('sign-up form', () => {
     );
     expect((await readStorage(page))['x-auth-token']).toBeUndefined();
     await expect(page).toHaveURL(/\/signup-form$/);
+  });
+
+  test("the duplicate e-mail's message is not stacked, and ends when the corrected sign-up opens the home page", async ({
+    page,
+  }) => {
+    const DUPLICATE = 'A customer with the same email address already exists';
+    await page.goto('/signup-form');
+    await fillForm(page, { email: 'ayu@example.com' });
+    const create = page.locator('app-signup-form').getByRole('button', { name: 'Create an account' });
+    await create.click();
+    await expect(page.locator('ion-toast.error')).toContainText(DUPLICATE);
+    await create.click();
+    await settled(page);
+    await expect(page.locator('ion-toast.error')).toHaveCount(1);
+
+    await page.locator('app-signup-form').getByLabel('Enter your email*').fill('sari@example.com');
+    await create.click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-toast', { hasText: DUPLICATE })).toHaveCount(0);
   });
 
   test('totals answering 404 after the merge: own cart created, read, merged again, then counted', async ({

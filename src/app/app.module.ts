@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, UrlSerializer } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -16,6 +16,7 @@ import { AppComponent } from './app.component';
 import { SystemConstants } from './core/config/system-constants';
 import { providePlatformServices } from './core/platform/provide-platform';
 import { AppRoutes } from './core/routes/app-routes';
+import { HomeFallbackUrlSerializer } from './core/routes/home-fallback-url-serializer';
 import { MaintenanceComponent } from './core/shell/maintenance/maintenance.component';
 import { NoInternetComponent } from './core/shell/no-internet/no-internet.component';
 import { provideControlKit } from './core/shell/provide-control-kit';
@@ -39,6 +40,7 @@ import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
     provideZonelessChangeDetection(),
     provideControlKit({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: HomeFallbackUrlSerializer },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/language/', suffix: '.json' }),

@@ -68,6 +68,7 @@ describe('ExceptionService', () => {
     ['a body that is not JSON', failure(500, '<html>oops</html>'), null],
     ['a body without message', failure(500, { detail: 'x' }), null],
     ['418', failure(418, { message: 'Teapot' }), null],
+    ['431 without a stored token', failure(431, null), null],
   ])('%s', async (_case, given, toast) => {
     const result = service.errorHandler(given);
     await flushMicrotasks();
@@ -125,7 +126,10 @@ describe('ExceptionService', () => {
     expect(modals.created).toHaveLength(0);
   });
 
-  it('signs out on 401: removes its seven keys only, resets memory state, opens the landing page', async () => {
+  it.each([
+    ['401', 401],
+    ['431 with a stored token', 431],
+  ])('signs out on %s: removes its seven keys only, resets memory state, opens the landing page', async (_case, status) => {
     const storage = TestBed.inject(KeyValueStorage) as FakeKeyValueStorage;
     const all = [
       'x-auth-token',
@@ -149,8 +153,7 @@ describe('ExceptionService', () => {
     TestBed.inject(SessionEvents).signedOut$.subscribe(signedOut);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
 
-    service.errorHandler(failure(401, { message: 'Token expired' }));
-    service.errorHandler(failure(401, { message: 'Token expired' }));
+    const result = service.errorHandler(failure(status, { message: 'Token expired' }));
     await flushMicrotasks();
 
     expect([...storage.values.keys()].sort()).toEqual(
@@ -163,15 +166,28 @@ describe('ExceptionService', () => {
         'recentlySearched',
       ].sort(),
     );
+    expect(result.shown).toBe(true);
     expect(utility.savedPage).toBeNull();
-    expect(signedOut).toHaveBeenCalledTimes(2);
-    expect(navigate).toHaveBeenCalledWith('/landing');
-    expect(navigate).toHaveBeenCalledTimes(2);
-    expect(toasts.messages()).toEqual(
-      Array(2).fill({
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/landing');
+    expect(toasts.messages()).toEqual([
+      {
         message: 'Looks like your session has been expired. Please login to continue.',
         cssClass: 'error',
-      }),
+      },
+    ]);
+  });
+
+  it('says the session ended once the landing page is open, even when that navigation is overtaken', async () => {
+    let arrive: (done: boolean) => void = () => undefined;
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockReturnValue(
+      new Promise<boolean>((resolve) => (arrive = resolve)),
     );
+    service.errorHandler(failure(401, null));
+    await flushMicrotasks();
+    expect(toasts.created).toHaveLength(0);
+    arrive(false);
+    await flushMicrotasks();
+    expect(toasts.messages()).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
 
 import { OverlayControllers } from '../services/overlay-controllers';
-import { FORCED_SIGN_OUT_KEYS } from '../config/storage-keys';
+import { FORCED_SIGN_OUT_KEYS, StorageKeys } from '../config/storage-keys';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SessionEvents } from '../services/session-events.service';
 import { UtilityService } from '../services/utility.service';
@@ -47,8 +48,9 @@ export class ExceptionService {
     };
 
     switch (true) {
-      case status === 401:
-        this.presentAlertLogout(this.translate.instant('NOT_AUTHORIZED_MSG'));
+      // Headers too large: a stored token the server will never take ends the session as well.
+      case status === 401 || (status === 431 && this.storage.get(StorageKeys.TOKEN) !== null):
+        this.presentAlertLogout();
         result.shown = true;
         break;
       case status === 400:
@@ -95,14 +97,20 @@ export class ExceptionService {
   }
 
   /** The forced sign-out after a 401 reply. */
-  presentAlertLogout(message: string): void {
+  presentAlertLogout(): void {
     for (const key of FORCED_SIGN_OUT_KEYS) {
       this.storage.remove(key);
     }
     this.utility.savedPage = null;
     this.session.notifySignedOut();
-    void this.router.navigateByUrl('/landing');
-    this.utility.showToast(message, 'error');
+    // Shown once the landing page is open, so it is not taken for the left page's error. The text
+    // waits for the translation table: a token that cannot be sent ends the session before it loads.
+    const show = () =>
+      this.translate
+        .get('NOT_AUTHORIZED_MSG')
+        .pipe(take(1))
+        .subscribe((text: string) => this.utility.showToast(text, 'error'));
+    this.router.navigateByUrl('/landing').then(show, show);
   }
 }
 

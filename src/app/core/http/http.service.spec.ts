@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -195,6 +196,42 @@ describe('HttpService', () => {
     expect(req.cancelled).toBe(true);
     await flushMicrotasks();
     expect(overlays.open()).toHaveLength(0);
+  });
+
+  describe('a stored token no header can carry', () => {
+    it.each([
+      ['a line break', 'tok\nen', 'web'],
+      ['a carriage return', 'tok\r\nX-Evil: 1', 'web'],
+      ['a character outside ASCII', 'tök', 'web'],
+      ['a line break, on a phone', 'tok\nen', 'ios'],
+    ] as const)('with %s ends the session like a 401 and keeps the guest bag', async (_case, token, where) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      platform.current = where;
+      storage.set('x-auth-token', token);
+      storage.set('bag-id', 'guest-7');
+      const failed = firstValueFrom(http.get('/carts/mine', undefined, { loader: true }));
+      await expect(failed).rejects.toMatchObject({ status: 401, shown: true });
+      backend.expectNone(() => true);
+      expect(native.requests).toHaveLength(0);
+      expect(storage.get('x-auth-token')).toBeNull();
+      expect(storage.get('bag-id')).toBe('guest-7');
+      expect(navigate).toHaveBeenCalledWith('/landing');
+      await flushMicrotasks();
+      expect(loading.open()).toHaveLength(0);
+
+      // The next request goes out as a guest's.
+      http.get('/guest-carts/guest-7').subscribe({ error: () => undefined });
+      await flushMicrotasks();
+      if (where === 'web') {
+        const req = backend.expectOne('/rest/en_US/V1/guest-carts/guest-7');
+        expect(req.request.headers.has('Authorization')).toBe(false);
+        req.flush({});
+      } else {
+        expect(native.requests).toHaveLength(1);
+        expect(native.requests[0].headers).not.toHaveProperty('Authorization');
+      }
+    });
   });
 
   it("leaves a page load's failure to the page: no toast, the failure still reaches it", async () => {

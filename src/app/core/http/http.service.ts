@@ -76,10 +76,16 @@ export class HttpService {
     return defer(() => {
       const release = options.loader ? this.loading.hold() : () => undefined;
       const phone = this.platform.isPhone();
+      const channel = phone ? 'phone' : 'browser';
       const url = BASE_PATH + path;
-      const reply = phone
-        ? this.viaPhone<T>(verb, url, payload)
-        : this.viaBrowser<T>(verb, url, payload);
+      const token = this.storage.get(StorageKeys.TOKEN);
+      const reply =
+        token !== null && !sendableToken(token)
+          ? // No header can carry it, so the session is over, as after a 401.
+            throwError((): TransportFailure => ({ status: 401, body: null, url, channel }))
+          : phone
+            ? this.viaPhone<T>(verb, url, payload, token)
+            : this.viaBrowser<T>(verb, url, payload, token);
       return reply.pipe(
         timeout({
           first: this.timeoutMs,
@@ -88,7 +94,7 @@ export class HttpService {
               status: 0,
               body: null,
               url,
-              channel: phone ? 'phone' : 'browser',
+              channel,
             })),
         }),
         catchError((failure: TransportFailure) => {
@@ -103,8 +109,7 @@ export class HttpService {
     });
   }
 
-  private authorization(): Record<string, string> {
-    const token = this.storage.get(StorageKeys.TOKEN);
+  private authorization(token: string | null): Record<string, string> {
     return token !== null ? { Authorization: 'Bearer ' + token } : {};
   }
 
@@ -112,13 +117,14 @@ export class HttpService {
     verb: Verb,
     url: string,
     payload: { body?: unknown; params?: QueryParams },
+    token: string | null,
   ): Observable<T> {
     const headers = new HttpHeaders({
       'Content-Type': 'application/json',
       Accept: 'application/json',
       'X-Requested-With': 'XMLHttpRequest',
       'Cache-Control': 'no-cache',
-      ...this.authorization(),
+      ...this.authorization(token),
     });
     const params = payload.params
       ? new HttpParams({ encoder: new StrictParamCodec(), fromObject: payload.params })
@@ -142,13 +148,14 @@ export class HttpService {
     verb: Verb,
     path: string,
     payload: { body?: unknown; params?: QueryParams },
+    token: string | null,
   ): Observable<T> {
     const url = encodeAddressKeepingEscapes(Environment.apiUrl + path);
     // Headers are built here for the shop server only; the token never goes to another host.
     const headers = {
       'Content-Type': 'application/json',
       Accept: 'application/json',
-      ...this.authorization(),
+      ...this.authorization(token),
     };
     const params = payload.params
       ? Object.fromEntries(Object.entries(payload.params).map(([k, v]) => [k, String(v)]))
@@ -181,6 +188,11 @@ export class HttpService {
       }),
     );
   }
+}
+
+/** A token travels in a header: visible ASCII only, else sending fails before it leaves. */
+function sendableToken(token: string): boolean {
+  return /^[\x21-\x7e]+$/.test(token);
 }
 
 function unwrapBrowserBody(error: HttpErrorResponse): unknown {

@@ -1,6 +1,9 @@
 /** The share sheet. */
+/** How a share ended: the system share sheet took it, or the link went to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export abstract class ShareSheet {
-  abstract share(url: string): Promise<void>;
+  abstract share(url: string): Promise<ShareOutcome>;
 }
 
 export abstract class ClipboardService {

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, provideRouter } from '@angular/router';
+import { Route, Router, UrlSerializer, provideRouter } from '@angular/router';
 
 import { AppRoutes } from './app-routes';
+import { HomeFallbackUrlSerializer } from './home-fallback-url-serializer';
 
 @Component({ template: '' })
 class StandInPage {}
@@ -23,7 +24,9 @@ describe('AppRoutes', () => {
   let router: Router;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(standIns())] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(standIns()), { provide: UrlSerializer, useClass: HomeFallbackUrlSerializer }],
+    });
     router = TestBed.inject(Router);
   });
 
@@ -36,11 +39,28 @@ describe('AppRoutes', () => {
     }
   });
 
-  it.each(['/no-such-page', '/product-detail', '/home/extra', '/checkout-thankyou/x?paymentStatus=success'])(
-    'opens the home page for %j',
-    async (url) => {
-      await router.navigateByUrl(url);
-      expect(router.url).toBe('/home');
-    },
-  );
+  it.each([
+    // matches no page
+    '/no-such-page',
+    '/product-detail',
+    '/home/extra',
+    '/checkout-thankyou/x?paymentStatus=success',
+    // outlet parts the app has no outlet for
+    '/(x:y)',
+    '/product-detail/20(aux:x)',
+    '/home/(aux:x)',
+    // cannot be parsed or decoded
+    '/product-detail/20(aux:x',
+    '/(x:y',
+    '/product-detail/%E0%A4%A',
+    '/search?q=%zz',
+  ])('opens the home page for %j', async (url) => {
+    await expect(router.navigateByUrl(url)).resolves.toBe(true);
+    expect(router.url).toBe('/home');
+  });
+
+  it('keeps a well-formed address as it is', async () => {
+    await router.navigateByUrl('/product-listing/Coffee%20Capsules/3?sort=price');
+    expect(router.url).toBe('/product-listing/Coffee%20Capsules/3?sort=price');
+  });
 });

@@ -230,6 +230,7 @@ describe('BagService', () => {
 
     it('lets concurrent adds share one guest-cart creation', async () => {
       const setBagId = vi.spyOn(TestBed.inject(UtilityService), 'setBagId');
+      const told = vi.spyOn(TestBed.inject(UtilityService), 'showToast');
       const first = watch(bag.addToBag(simple));
       const second = watch(bag.addToBag({ sku: 'arp', type: 'simple', selected_quantity: 10 }));
 
@@ -246,7 +247,9 @@ describe('BagService', () => {
 
       expect(setBagId.mock.calls).toEqual([['g1']]);
       expect([first.completed, second.completed]).toEqual([true, true]);
-      expect(toasts.messages()).toEqual([ADDED, ADDED]);
+      // Each add says so; the same text is on screen once.
+      expect(told.mock.calls.map(([text]) => text)).toEqual([ADDED.message, ADDED.message]);
+      expect(toasts.messages()).toEqual([ADDED]);
     });
 
     it('fails every add waiting on a failed creation, and the next add creates again', async () => {

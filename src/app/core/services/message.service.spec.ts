@@ -1,4 +1,6 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -6,13 +8,36 @@ import { FakeAlertController, FakeToastController } from '../../../testing/ionic
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
 import { MessageService } from './message.service';
 
+@Component({ template: '' })
+class StandInPage {}
+
 describe('MessageService', () => {
   let messages: MessageService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideCoreTesting(),
+        provideRouter([
+          { path: 'form', component: StandInPage },
+          { path: 'next', component: StandInPage },
+          {
+            // Stands for a guard that explains where it sends the customer.
+            path: 'guarded',
+            component: StandInPage,
+            canActivate: [() => (inject(MessageService).showToast('Please login first', 'error'), true)],
+          },
+        ]),
+      ],
+    });
     messages = TestBed.inject(MessageService);
+    messages.endPageErrorsOnNavigation();
   });
+
+  const toastsOnScreen = () =>
+    (TestBed.inject(ToastController) as unknown as FakeToastController)
+      .open()
+      .map((t) => t.options['message']);
 
   it('shows toasts for 2000 ms, "success" by default, and nothing for an empty message', async () => {
     const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
@@ -55,6 +80,83 @@ describe('MessageService', () => {
       expect(yesNo.alerts.created.at(-1)!.options['cssClass']).toBe('logout');
       yesNo.alerts.tap('Yes');
       await expect(yesNo.answer).resolves.toBe('confirmed');
+    });
+  });
+
+  it('does not stack a toast whose text is on screen; once it has closed it shows again', async () => {
+    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    messages.showToast('Already exists', 'error');
+    messages.showToast('Already exists', 'error');
+    await flushMicrotasks();
+    messages.showToast('Already exists', 'error');
+    messages.showToast('Already exists', 'success');
+    await flushMicrotasks();
+    expect(toasts.messages()).toEqual([
+      { message: 'Already exists', cssClass: 'error' },
+      { message: 'Already exists', cssClass: 'success' },
+    ]);
+
+    await toasts.created[0].dismiss();
+    await flushMicrotasks();
+    messages.showToast('Already exists', 'error');
+    await flushMicrotasks();
+    expect(toasts.created).toHaveLength(3);
+    expect(toasts.created[2].presented).toBe(true);
+  });
+
+  it("ends a page's error toasts when the next page has opened, and only those", async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/form');
+    messages.showToast('A customer with the same email address already exists', 'error');
+    messages.showToast('Saved', 'success');
+    await flushMicrotasks();
+    expect(toastsOnScreen()).toHaveLength(2);
+
+    await router.navigateByUrl('/guarded');
+    await flushMicrotasks();
+    // The guard's message belongs to the page it leads to.
+    expect(toastsOnScreen()).toEqual(['Saved', 'Please login first']);
+
+    await router.navigateByUrl('/next');
+    await flushMicrotasks();
+    expect(toastsOnScreen()).toEqual(['Saved']);
+  });
+
+  describe('placement', () => {
+    beforeEach(() => {
+      document.body.innerHTML = `
+        <ion-router-outlet>
+          <div class="ion-page ion-page-hidden"><ion-footer id="left-page"></ion-footer></div>
+          <div class="ion-page"><ion-footer id="shown-page"></ion-footer></div>
+        </ion-router-outlet>
+        <ion-modal class="overlay-hidden"><ion-footer id="dialog"></ion-footer></ion-modal>`;
+      // Laid-out elements only: jsdom lays out nothing.
+      vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+        return (this.closest('[hidden]') ? [] : [{}]) as unknown as DOMRectList;
+      });
+    });
+    afterEach(() => (document.body.innerHTML = ''));
+
+    const anchor = async () => {
+      const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+      messages.showToast('Added ' + toasts.created.length);
+      await flushMicrotasks();
+      const options = toasts.created[toasts.created.length - 1].options;
+      expect(options['position']).toBe('bottom');
+      return (options['positionAnchor'] as HTMLElement | undefined)?.id ?? null;
+    };
+
+    it("sits above the shown page's fixed bar, or an open dialog's", async () => {
+      expect(await anchor()).toBe('shown-page');
+      document.querySelector('ion-modal')?.classList.remove('overlay-hidden');
+      expect(await anchor()).toBe('dialog');
+    });
+
+    it('sits at the bottom when the view has no bar shown', async () => {
+      document.querySelector('#shown-page')?.setAttribute('hidden', '');
+      expect(await anchor()).toBeNull();
+      document.body.innerHTML = '';
+      expect(await anchor()).toBeNull();
     });
   });
 });

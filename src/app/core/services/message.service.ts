@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { OverlayControllers } from './overlay-controllers';
@@ -22,22 +22,100 @@ export interface ConfirmOptions {
 
 const CONFIRM_ROLE = 'confirm';
 
+/** A toast from its request until it has closed. */
+interface ShownToast {
+  style: ToastStyle;
+  /** The latest navigation started when it was asked for. */
+  during: number;
+  element: HTMLIonToastElement | null;
+  ended: boolean;
+}
+
+/**
+ * The fixed bottom bar a toast must stay above (the product page's Add To Basket, the bag's
+ * Proceed to Checkout…): the open dialog's footer, else the shown page's.
+ */
+export function bottomActionBar(document: Document): HTMLElement | undefined {
+  const dialogs = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  const pages = document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const view = dialogs[dialogs.length - 1] ?? pages[pages.length - 1];
+  const footer = view?.querySelector<HTMLElement>('ion-footer');
+  return footer && footer.getClientRects().length > 0 ? footer : undefined;
+}
+
 /** Toasts, confirmation dialogs, the rating prompt and the texts they show. */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly ratingPrompt = inject(RatingPrompt);
+  private readonly document = inject(DOCUMENT);
 
-  /** Shows a 2000 ms toast; an empty message shows nothing. Messages are text, never markup. */
+  /** Toasts opening or on screen, by style and text. */
+  private readonly onScreen = new Map<string, ShownToast>();
+  private latestNavigation = 0;
+
+  private readonly router = inject(Router);
+  private watchingNavigation = false;
+
+  /** Started once by the shell: a page's error toasts end when the next page has opened. */
+  endPageErrorsOnNavigation(): void {
+    if (this.watchingNavigation) return;
+    this.watchingNavigation = true;
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.latestNavigation = event.id;
+      } else if (event instanceof NavigationEnd) {
+        this.endPageErrors(event.id);
+      }
+    });
+  }
+
+  /**
+   * Shows a 2000 ms toast above the view's fixed bottom bar; an empty message shows nothing,
+   * and one already on screen is not stacked again. Messages are text, never markup.
+   */
   showToast(message?: string | null, cssClass: ToastStyle = 'success'): void {
     if (typeof message !== 'string' || message === '') {
       return;
     }
+    const key = cssClass + '\n' + message;
+    if (this.onScreen.has(key)) {
+      return;
+    }
+    const shown: ShownToast = { style: cssClass, during: this.latestNavigation, element: null, ended: false };
+    this.onScreen.set(key, shown);
+    const forget = () => {
+      if (this.onScreen.get(key) === shown) this.onScreen.delete(key);
+    };
+    const positionAnchor = bottomActionBar(this.document);
     void this.overlays
       .toast()
-      .then((toasts) => toasts.create({ message, cssClass, duration: 2000, position: 'bottom' }))
-      .then((toast) => toast.present());
+      .then((toasts) =>
+        toasts.create({ message, cssClass, duration: 2000, position: 'bottom', ...(positionAnchor ? { positionAnchor } : {}) }),
+      )
+      .then(async (toast) => {
+        shown.element = toast;
+        if (shown.ended) {
+          // Its page moved on before it could open.
+          toast.remove();
+          return;
+        }
+        void toast.onDidDismiss().then(forget);
+        await toast.present();
+      })
+      .catch(forget);
+  }
+
+  /** A page's error toasts end once another page has opened; those asked for during the move stay. */
+  private endPageErrors(navigationId: number): void {
+    for (const [key, shown] of this.onScreen) {
+      if (shown.style === 'error' && shown.during < navigationId) {
+        shown.ended = true;
+        this.onScreen.delete(key);
+        void shown.element?.dismiss();
+      }
+    }
   }
 
   /**

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { ClipboardService, RatingPrompt, ShareSheet } from '../device-extras';
+import { ClipboardService, RatingPrompt, ShareOutcome, ShareSheet } from '../device-extras';
 
 @Injectable()
 export class BrowserClipboard extends ClipboardService {
@@ -22,11 +22,13 @@ export class BrowserShareSheet extends ShareSheet {
   private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
   private readonly clipboard = inject(ClipboardService);
 
-  share(url: string): Promise<void> {
+  async share(url: string): Promise<ShareOutcome> {
     if (typeof this.navigator?.share === 'function') {
-      return this.navigator.share({ url });
+      await this.navigator.share({ url });
+      return 'shared';
     }
-    return this.clipboard.copy(url);
+    await this.clipboard.copy(url);
+    return 'copied';
   }
 }
 

@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 
-import { ClipboardService, RatingPrompt, ShareSheet } from '../device-extras';
+import { ClipboardService, RatingPrompt, ShareOutcome, ShareSheet } from '../device-extras';
 
 @Injectable()
 export class PhoneShareSheet extends ShareSheet {
-  async share(url: string): Promise<void> {
+  async share(url: string): Promise<ShareOutcome> {
     const { Share } = await import('@capacitor/share');
     await Share.share({ url });
+    return 'shared';
   }
 }
 

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject, map } from 'rxjs';
 
 import { DeepLinkEvent, DeepLinks } from '../deep-links';
-import { ClipboardService, KeyboardService, RatingPrompt, ShareSheet } from '../device-extras';
+import { ClipboardService, KeyboardService, RatingPrompt, ShareOutcome, ShareSheet } from '../device-extras';
 import { SplashScreenService } from '../splash-screen';
 import { StatusBarService } from '../status-bar';
 
@@ -51,10 +51,12 @@ export class FakeDeepLinks extends DeepLinks {
 @Injectable()
 export class FakeShareSheet extends ShareSheet {
   readonly shared: string[] = [];
+  /** What the next shares report. */
+  outcome: ShareOutcome = 'shared';
 
-  share(url: string): Promise<void> {
+  share(url: string): Promise<ShareOutcome> {
     this.shared.push(url);
-    return Promise.resolve();
+    return Promise.resolve(this.outcome);
   }
 }
 

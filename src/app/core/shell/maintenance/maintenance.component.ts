@@ -12,8 +12,8 @@ import { PlatformInfo } from '../../platform/platform-info';
 })
 export class MaintenanceComponent {
   private readonly appControl = inject(AppControl);
-  /** iOS apps may not end themselves, so the screen has no control there. */
-  readonly canExit = inject(PlatformInfo).platform() !== 'ios';
+  /** Only the Android app can end itself: iOS apps may not, and a browser tab cannot. */
+  readonly canExit = inject(PlatformInfo).platform() === 'android';
 
   killApp(): void {
     void this.appControl.exitApp();

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { flushMicrotasks, provideCoreTesting } from '../../../../testing/core-testing';
+import { FakeToastController } from '../../../../testing/ionic-fakes';
+import { ShareOutcome } from '../../../core/platform/device-extras';
 import { Environment } from '../../../core/config/environment';
 import {
   FakeAnalyticsEvents,
@@ -28,18 +31,22 @@ describe('ShareLinksComponent', () => {
   const { android, ios } = Environment.appUrl.velmora;
 
   it.each([
-    ['android', { shareApp: true }, android, ['more_share']],
-    ['ios', { shareApp: true }, ios, ['more_share']],
-    ['web', { shareApp: true }, android, []],
-    ['web', { url: 'https://shop.example/p/1' }, 'https://shop.example/p/1', []],
+    ['android', { shareApp: true }, 'shared', android, ['more_share'], []],
+    ['ios', { shareApp: true }, 'shared', ios, ['more_share'], []],
+    ['web', { shareApp: true }, 'shared', android, [], []],
+    ['web', { url: 'https://shop.example/p/1' }, 'shared', 'https://shop.example/p/1', [], []],
+    ['web', { url: 'https://shop.example/p/1' }, 'copied', 'https://shop.example/p/1', [], ['Link copied']],
   ] as const)(
-    'on %s with %j a tap shares %j and logs %j',
-    async (platform, inputs, shared, events) => {
+    'on %s with %j, %s: a tap shares, logs and tells as expected',
+    async (platform, inputs, outcome: ShareOutcome, shared, events, toasts) => {
       const host = render(platform, { ...inputs, imgL: true });
+      TestBed.inject(FakeShareSheet).outcome = outcome;
       host.querySelector<HTMLButtonElement>('.share-image')?.click();
       await flushMicrotasks();
       expect(TestBed.inject(FakeShareSheet).shared).toEqual([shared]);
       expect(TestBed.inject(FakeAnalyticsEvents).events.map((e) => e.name)).toEqual(events);
+      const shown = (TestBed.inject(ToastController) as unknown as FakeToastController).messages();
+      expect(shown.map((t) => t.message)).toEqual(toasts);
     },
   );
 
