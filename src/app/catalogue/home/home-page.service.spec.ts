@@ -143,7 +143,9 @@ describe('HomePageService', () => {
 
     service.getFreeDevBanner('0').subscribe({ error: () => undefined });
     service.getJustForYou('1').subscribe({ error: () => undefined });
-    for (const req of backend.match(() => true)) req.flush(down, { status: 500, statusText: 'Error' });
+    for (const [i, req] of backend.match(() => true).entries()) {
+      req.flush({ message: `Down ${i}` }, { status: 500, statusText: 'Error' });
+    }
     await flushMicrotasks();
     expect(toasts.messages()).toHaveLength(2);
   });

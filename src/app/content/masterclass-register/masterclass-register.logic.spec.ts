@@ -78,6 +78,7 @@ describe('MasterclassRegisterPage registration', () => {
       backend.expectNone(API_BASE + '/masterclass/register');
     }
     await flushMicrotasks();
-    expect(toasts.messages().map((t) => t.message)).toEqual(Array(3).fill('Please fill all details correctly'));
+    // The same text is not stacked while it is on screen.
+    expect(toasts.messages().map((t) => t.message)).toEqual(['Please fill all details correctly']);
   });
 });
