@@ -141,7 +141,7 @@ describe.each(forms)('$name', ({ module, page, path, body, values }) => {
     // Only pasted or scripted text can pass the input's own limit.
     await fill({ ...values, firstname: 'A'.repeat(101) });
     await send();
-    expect(errors()).toEqual(['Please keep this to 100 characters or fewer.']);
+    expect(errors()).toEqual(['Please use at most 100 characters.']);
     expect(host.querySelector(`#${input('firstname').getAttribute('aria-describedby')}`)).not.toBeNull();
     backend.expectNone(() => true);
   });
