@@ -1,5 +1,5 @@
 import { expectNoA11yViolations } from './support/axe';
-import { expect, screenshot, seedStorage, test } from './support/fixtures';
+import { expect, screenshot, seedStorage, settled, test } from './support/fixtures';
 
 const pageCalls = (calls: string[]) => calls.filter((c) => c.includes('/response_size/10/page/'));
 
@@ -45,6 +45,41 @@ test.describe('notification list', () => {
     ]);
     const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     expect(new Set(ids).size).toBe(23);
+  });
+
+  test('a failed later page is asked for once, keeps the list, and comes with the next scroll', async ({ page }) => {
+    await page.goto('/notification-list');
+    const rows = page.locator('app-notification-list li.notification:not(.notification--skeleton)');
+    await expect(rows).toHaveCount(10);
+    let asked = 0;
+    const page2 = '**/rest/*/V1/notifications/mine/response_size/10/page/2';
+    await page.route(page2, async (route) => {
+      asked++;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down for a moment."}' });
+    });
+    const content = page.locator('app-notification-list ion-content');
+    const toEnd = () =>
+      content.evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    await toEnd();
+    await expect.poll(() => asked).toBe(1);
+    // A loop would have asked again within a frame of the failure.
+    await settled(page);
+    expect(asked).toBe(1);
+    await expect(rows).toHaveCount(10);
+    await expect(page.locator('app-notification-list .infinite')).toHaveCount(1);
+
+    await page.unroute(page2);
+    // Back to the top (once the browser has reported that scroll) and on towards the end again.
+    await content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroll = await el.getScrollElement();
+      await new Promise<void>((done) => {
+        scroll.addEventListener('scroll', () => done(), { once: true });
+        scroll.scrollTop = 0;
+      });
+    });
+    await toEnd();
+    await expect(rows).toHaveCount(20);
+    expect(asked).toBe(1);
   });
 
   test('a tap on an order notification marks it read, opens the order and leaving refreshes the bell', async ({

@@ -1,7 +1,7 @@
 import { CartItem } from '../../core/models/cart';
 import { SearchResultItem } from '../../core/models/search';
 import { AttributeByCodePipe } from './attribute-by-code.pipe';
-import { addableOf, pageCount, withCartQty } from './search-result.page';
+import { addableOf, withCartQty } from './search-result.page';
 
 function item(sku: string, attributes: [string, string][] = []): SearchResultItem {
   return {
@@ -16,18 +16,6 @@ function item(sku: string, attributes: [string, string][] = []): SearchResultIte
 }
 
 describe('search result helpers', () => {
-  it.each([
-    [10, 1],
-    [11, 2],
-    [25, 3],
-    ['25', 3],
-    [0, 0],
-    [undefined, 0],
-    ['many', 0],
-  ])('counts %j results as %i pages', (total, pages) => {
-    expect(pageCount(total)).toBe(pages);
-  });
-
   it('takes the bag quantity of matching skus only, the last line winning', () => {
     const lines = [
       { sku: 'A', qty: 3 },

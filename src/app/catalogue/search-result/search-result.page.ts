@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { BehaviorSubject, Observable, catchError, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, map, switchMap, tap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
@@ -14,18 +14,10 @@ import { SearchService } from '../../core/services/search.service';
 import { AddableProduct, BagAddFlow, cartQtyAfterAdd } from '../../shared';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
-import { FailedLoads } from '../failed-loads';
+import { ListPaging } from '../../shared/infinite-scroll/list-paging';
 import { discountText } from '../product-listing/discount-text';
 import { AttributeByCodePipe } from './attribute-by-code.pipe';
 
-const PAGE_LIMIT = 10;
-const PAGE_LOAD = 'page';
-
-/** Number of result pages for a total count. */
-export function pageCount(total: unknown): number {
-  const n = Number(total);
-  return Number.isFinite(n) && n > 0 ? Math.ceil(n / PAGE_LIMIT) : 0;
-}
 
 /** The bag's quantity of each result's sku (the last matching line wins). */
 export function withCartQty(items: SearchResultItem[], lines: readonly CartItem[] | null): SearchResultItem[] {
@@ -47,8 +39,6 @@ export function addableOf(item: SearchResultItem): AddableProduct {
     cart_qty: item.cart_qty,
   };
 }
-
-type PageResult = { page: number; reply: SearchReply } | { page: number; failed: true };
 
 @Component({
   selector: 'app-search-result',
@@ -75,13 +65,13 @@ export class SearchResultPage {
   readonly searchTerm = signal('');
   /** None while the first page loads or after it failed; empty when nothing was found. */
   readonly itemData = signal<SearchResultItem[] | null>(null);
-  /** This page's own paging: another result page in the stack never shares it. */
-  readonly currentPage = signal(1);
-  readonly maxPage = signal(0);
-  /** A further page is on its way. */
-  readonly loadingMore = signal(false);
-  /** The last page asked for failed: the first in place of the cards, a later one below them. */
-  readonly loads = new FailedLoads();
+  /**
+   * This page's own paging: another result page in the stack never shares it. A failed page
+   * shows the failed-load block, the first in place of the cards, a later one below them.
+   */
+  readonly paging = new ListPaging(SystemConstants.PAGE_LIMIT);
+  readonly currentPage = this.paging.currentPage;
+  readonly maxPage = this.paging.maxPage;
 
   /** The pages asked for under the current term. */
   private morePages = new BehaviorSubject<number>(1);
@@ -95,7 +85,7 @@ export class SearchResultPage {
         tap((term) => this.start(term)),
         // Another term drops what is still running; its pages go out one at a time (see loadData).
         switchMap((term) => {
-          this.morePages = new BehaviorSubject(1);
+          this.morePages = new BehaviorSubject(this.paging.reset());
           return this.morePages.pipe(switchMap((page) => this.fetch(term, page)));
         }),
         takeUntilDestroyed(),
@@ -103,7 +93,7 @@ export class SearchResultPage {
       .subscribe((result) => this.show(result));
   }
 
-  /** The end of the list came near; `loadingMore` keeps it to one page at a time. */
+  /** The end of the list came near. */
   onLoadMore(event: InfiniteScrollEvent): void {
     event.detail.complete();
     this.loadData();
@@ -111,10 +101,14 @@ export class SearchResultPage {
 
   /** Asks for the next page, one at a time and never past the last. */
   loadData(): void {
-    if (this.loadingMore() || this.itemData() === null || this.currentPage() >= this.maxPage()) return;
-    this.loadingMore.set(true);
-    this.currentPage.update((page) => page + 1);
-    this.morePages.next(this.currentPage());
+    const page = this.paging.next();
+    if (page !== null) this.morePages.next(page);
+  }
+
+  /** Try again: the failed page once more. */
+  retry(): void {
+    const page = this.paging.retry();
+    if (page !== null) this.morePages.next(page);
   }
 
   attrs(item: SearchResultItem, code: string) {
@@ -157,33 +151,17 @@ export class SearchResultPage {
   }
 
   private start(term: string): void {
-    this.loads.clear();
     this.searchTerm.set(term);
     this.itemData.set(null);
-    this.currentPage.set(1);
-    this.maxPage.set(0);
-    this.loadingMore.set(false);
   }
 
-  private fetch(term: string, page: number): Observable<PageResult> {
-    return this.searchService.getSearchResult(term, page).pipe(
-      map((reply): PageResult => ({ page, reply })),
-      // The error reactions have reported the failure.
-      catchError(() => of<PageResult>({ page, failed: true })),
-    );
+  /** A failed page keeps the cards shown so far. */
+  private fetch(term: string, page: number): Observable<SearchReply> {
+    return this.paging.load(page, () => this.searchService.getSearchResult(term, page), (reply) => reply?.total_count);
   }
 
-  private show(result: PageResult): void {
-    if ('failed' in result) {
-      // The cards shown so far stay; the failed-load block's Try again asks for this page again.
-      if (result.page > 1) this.currentPage.set(result.page - 1);
-      this.loads.failed(PAGE_LOAD, () => (result.page === 1 ? this.morePages.next(1) : this.loadData()));
-    } else {
-      this.loads.succeeded(PAGE_LOAD);
-      const items = withCartQty(Array.isArray(result.reply?.items) ? result.reply.items : [], this.bag.cartItems());
-      this.itemData.update((shown) => (shown && shown.length > 0 ? [...shown, ...items] : items));
-      this.maxPage.set(pageCount(result.reply?.total_count));
-    }
-    this.loadingMore.set(false);
+  private show(reply: SearchReply): void {
+    const items = withCartQty(Array.isArray(reply?.items) ? reply.items : [], this.bag.cartItems());
+    this.itemData.update((shown) => (shown && shown.length > 0 ? [...shown, ...items] : items));
   }
 }

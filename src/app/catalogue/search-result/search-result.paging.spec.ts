@@ -81,33 +81,33 @@ describe('SearchResultPage paging', () => {
     page.loadData();
     fail(1);
     expect(page.itemData()).toHaveLength(10);
-    expect([page.currentPage(), page.loadingMore(), page.loads.any()]).toEqual([1, false, true]);
+    expect([page.currentPage(), page.paging.loading(), page.paging.failed()]).toEqual([1, false, 2]);
 
-    page.loads.retry();
-    page.loads.retry();
+    page.retry();
+    page.retry();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     answer(2, { items: items(11, 10), total_count: 30 });
     expect(page.itemData()).toHaveLength(20);
-    expect(page.loads.any()).toBe(false);
+    expect(page.paging.failed()).toBeNull();
   });
 
   it('a failed first page says it failed, never "nothing found", and Try again asks for it again', () => {
     fail(0);
-    expect([page.itemData(), page.loads.any(), page.currentPage()]).toEqual([null, true, 1]);
+    expect([page.itemData(), page.paging.failed(), page.currentPage()]).toEqual([null, 1, 1]);
     page.loadData();
     expect(pagesAsked()).toEqual([1]);
 
-    page.loads.retry();
+    page.retry();
     expect(pagesAsked()).toEqual([1, 1]);
     answer(1, { items: [], total_count: 0 });
     // A real empty reply is the empty state.
-    expect([page.itemData(), page.loads.any()]).toEqual([[], false]);
+    expect([page.itemData(), page.paging.failed()]).toEqual([[], null]);
   });
 
   it('a new term forgets the failure of the old one', () => {
     fail(0);
     params.next(convertToParamMap({ search_term: 'lungo' }));
-    expect([page.itemData(), page.loads.any()]).toEqual([null, false]);
+    expect([page.itemData(), page.paging.failed()]).toEqual([null, null]);
   });
 
   it('a new term starts afresh and drops the reply still on its way for the old one', () => {

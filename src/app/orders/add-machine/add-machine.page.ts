@@ -9,7 +9,6 @@ import { MachineRange, MachineRangeReply } from '../../core/models/machine';
 import { MachineService } from '../../core/services/machine.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
-import { pageCount } from '../machine-steps/page-count';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { ListPaging } from '../../shared/infinite-scroll/list-paging';
 
@@ -29,7 +28,7 @@ export class AddMachinePage {
 
   readonly placeholder = ImagePlaceholders.SMALL;
   readonly ranges = signal<MachineRange[]>([]);
-  readonly paging = new ListPaging();
+  readonly paging = new ListPaging(SystemConstants.MACHINES_PAGE_LIMIT);
   readonly currentPage = this.paging.currentPage;
   readonly maxPage = this.paging.maxPage;
   readonly hasMore = this.paging.hasMore;
@@ -83,7 +82,7 @@ export class AddMachinePage {
     return this.paging.load(
       page,
       () => this.machineService.getMachineRanges(page),
-      (reply) => pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT),
+      (reply) => reply?.total_count,
     );
   }
 

@@ -15,7 +15,6 @@ import { MachineService } from '../../core/services/machine.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { longDate, readServerDate } from '../../shared/dates/calendar-date';
-import { pageCount } from '../machine-steps/page-count';
 import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { ListPaging } from '../../shared/infinite-scroll/list-paging';
@@ -50,7 +49,7 @@ export class MachineListingPage {
 
   readonly placeholder = ImagePlaceholders.SMALL;
   readonly machines = signal<MachineBlock[]>([]);
-  readonly paging = new ListPaging();
+  readonly paging = new ListPaging(SystemConstants.MACHINES_PAGE_LIMIT);
   readonly currentPage = this.paging.currentPage;
   readonly maxPage = this.paging.maxPage;
   readonly hasMore = this.paging.hasMore;
@@ -174,7 +173,7 @@ export class MachineListingPage {
       .load(
         page,
         () => this.machineService.getMachines(page),
-        (reply) => pageCount(reply?.total_count, SystemConstants.MACHINES_PAGE_LIMIT),
+        (reply) => reply?.total_count,
       )
       .pipe(map((reply) => ({ page, reply })));
   }

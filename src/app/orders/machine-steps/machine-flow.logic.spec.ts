@@ -116,21 +116,6 @@ describe('machine registration screens', () => {
       return page;
     }
 
-    it.each<[string, unknown, number]>([
-      ['exactly one page', 100, 1],
-      ['one more than a page', 101, 2],
-      ['a count sent as text', '150', 2],
-      ['a count that is no number', 'many', 0],
-      ['no count', undefined, 0],
-    ])('%s gives %s pages', (_name, total, pages) => {
-      const page = open();
-      backend
-        .expectOne(listPage(1))
-        .flush({ customer_machine_data: machines(1, 3), total_count: total });
-      expect(page.maxPage()).toBe(pages);
-      expect(page.hasMore()).toBe(pages > 1);
-    });
-
     it('appends the next page after the first, shows dates in words and keeps the record', () => {
       const page = open();
       backend

@@ -65,17 +65,16 @@ describe('NotificationListPage', () => {
     return detail;
   }
 
-  it.each<[string, number | string, number, number]>([
-    ['no notifications', 0, 0, 0],
-    ['exactly one page', 10, 10, 1],
-    ['a count as text', '25', 10, 3],
-  ])('%s: total %j', (_name, total, first, maxPage) => {
+  it.each<[string, number | string, number, boolean]>([
+    ['no notifications', 0, 0, false],
+    ['exactly one page', 10, 10, false],
+    ['a count as text', '25', 10, true],
+  ])('%s: total %j', (_name, total, first, more) => {
     const page = createPage();
-    expect(page.notificationData()).toBeNull();
+    expect([page.notificationData(), page.paging.showsEnd()]).toEqual([null, true]);
     pages[0].reply.next({ all_notification: items(1, first), total_count: total });
     expect(page.notificationData()?.length).toBe(first);
-    expect(page.maxPage()).toBe(maxPage);
-    expect(page.currentPage()).toBe(2);
+    expect(page.paging.showsEnd()).toBe(more);
     expect(page.noNotificationsDataFound()).toBe(first === 0);
   });
 
@@ -91,7 +90,7 @@ describe('NotificationListPage', () => {
     scroll(page);
     pages[2].reply.next({ all_notification: items(21, 5), total_count: 25 });
     expect(page.notificationData()?.map((n) => n.id)).toEqual(items(1, 25).map((n) => n.id));
-    expect(page.currentPage()).toBeGreaterThan(page.maxPage());
+    expect(page.paging.showsEnd()).toBe(false);
     scroll(page);
     expect(pages.length).toBe(3);
   });
@@ -99,8 +98,8 @@ describe('NotificationListPage', () => {
   it('a failed first page shows the empty state; a failed later page keeps the list and is asked again', () => {
     const failed = createPage();
     pages[0].reply.error(new Error('500'));
-    expect(failed.notificationData()).toEqual([]);
-    expect(failed.noNotificationsDataFound()).toBe(true);
+    // No entries and the flag: the empty state in place of the placeholders.
+    expect([failed.notificationData(), failed.noNotificationsDataFound()]).toEqual([null, true]);
 
     pages = [];
     const page = createPage();

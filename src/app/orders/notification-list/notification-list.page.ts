@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
-import { Subscription } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { NotificationItem } from '../../core/models/notification';
 import { NotificationService } from '../../core/services/notification.service';
 import { SpaceToTPipe } from '../../shared/pipes/space-to-t.pipe';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';
+import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
+import { ListPaging } from '../../shared/infinite-scroll/list-paging';
 
 const ORDER_TYPES: readonly string[] = [
   SystemConstants.NOTIFICATION_TYPE.ORDER_PLACED,
@@ -32,38 +33,28 @@ export class NotificationListPage {
 
   /** Null until the first page arrives; the placeholders show meanwhile. */
   readonly notificationData = signal<NotificationItem[] | null>(null);
-  readonly currentPage = signal(1);
-  readonly maxPage = signal(1);
-  readonly noNotificationsDataFound = signal(false);
+  readonly paging = new ListPaging(SystemConstants.PAGE_LIMIT, 1);
+  private readonly emptyReply = signal(false);
+  /** A reply without entries, or a failed page: with no entries shown, the empty state. */
+  readonly noNotificationsDataFound = computed(() => this.emptyReply() || this.paging.failed() !== null);
 
-  /** The page request still open; scroll events meanwhile are ignored, so no page comes twice. */
-  private pending: Subscription | null = null;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.pending?.unsubscribe());
-    this.getnotification(1);
+    this.getnotification(this.paging.restart());
   }
 
+  /** One page; a failure, reported by the error reactions, keeps the list and the next scroll asks again. */
   getnotification(page: number): void {
-    if (this.pending) return;
-    this.pending = this.notificationService.getNotification(page).subscribe({
-      next: (reply) => {
-        this.pending = null;
+    this.paging
+      .load(page, () => this.notificationService.getNotification(page), (reply) => reply?.total_count)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
         const entries = Array.isArray(reply?.all_notification) ? reply.all_notification : [];
         const shown = page === 1 ? [] : (this.notificationData() ?? []);
-        if (entries.length === 0) this.noNotificationsDataFound.set(true);
+        if (entries.length === 0) this.emptyReply.set(true);
         this.notificationData.set([...shown, ...entries]);
-        const total = Number(reply?.total_count);
-        this.maxPage.set(Number.isFinite(total) ? Math.ceil(total / SystemConstants.PAGE_LIMIT) : 0);
-        this.currentPage.update((n) => n + 1);
-      },
-      error: () => {
-        // The error reactions have reported it; the next scroll asks for the same page.
-        this.pending = null;
-        this.noNotificationsDataFound.set(true);
-        if (this.notificationData() === null) this.notificationData.set([]);
-      },
-    });
+      });
   }
 
   /** The server's "2023-11-18 10:00:00" as "just now", "2 hours ago", "Yesterday"... */
@@ -72,7 +63,8 @@ export class NotificationListPage {
   }
 
   loadData(event: InfiniteScrollEvent): void {
-    if (this.currentPage() <= this.maxPage()) this.getnotification(this.currentPage());
+    const page = this.paging.next();
+    if (page !== null) this.getnotification(page);
     // The spinner ends at once; the reply adds its rows when it comes.
     event.detail?.complete();
   }

@@ -86,13 +86,13 @@ describe('InfiniteScrollDirective', () => {
   `,
 })
 class PagedHost {
-  readonly paging = new ListPaging();
+  readonly paging = new ListPaging(10);
   readonly rows = signal(1);
   readonly asked: number[] = [];
   failing = true;
 
   constructor() {
-    this.paging.load(1, () => of({}), () => 2).subscribe();
+    this.paging.load(1, () => of({}), () => 20).subscribe();
   }
 
   more(event: InfiniteScrollEvent): void {
@@ -102,7 +102,7 @@ class PagedHost {
     this.asked.push(page);
     // Answers a little later, as a server does, so the page renders while it is on its way.
     const reply = timer(20).pipe(switchMap(() => (this.failing ? throwError(() => new Error('500')) : of({}))));
-    this.paging.load(page, () => reply, () => 2).subscribe(() => this.rows.update((n) => n + 1));
+    this.paging.load(page, () => reply, () => 20).subscribe(() => this.rows.update((n) => n + 1));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { InfiniteScrollDirective, InfiniteScrollEvent } from './infinite-scroll.directive';
@@ -23,6 +23,21 @@ function scrollArea(): HTMLElement & { place(top: number): void } {
 })
 class HostComponent {
   threshold = '500px';
+  readonly events: InfiniteScrollEvent[] = [];
+}
+
+/** Rows the test adds; the end marker is told how many through `key`. */
+@Component({
+  imports: [InfiniteScrollDirective],
+  template: `
+    @for (row of rows(); track row) {
+      <p class="row"></p>
+    }
+    <div appInfiniteScroll threshold="500px" [key]="rows().length" (loadmore)="events.push($any($event))"></div>
+  `,
+})
+class RowsHostComponent {
+  readonly rows = signal<number[]>([]);
   readonly events: InfiniteScrollEvent[] = [];
 }
 
@@ -69,5 +84,34 @@ describe('InfiniteScrollDirective', () => {
     scroll.place(top);
     expect(events.length).toBe(asks ? 1 : 0);
     done();
+  });
+
+  it('looks only at rows that are drawn: a page that came before the first look asks for no other', async () => {
+    let resolve!: (scroll: HTMLElement) => void;
+    const content = document.createElement('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    content.getScrollElement = () => new Promise((r) => (resolve = r));
+    document.body.appendChild(content);
+    const fixture = TestBed.createComponent(RowsHostComponent);
+    content.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    // 100 px a drawn row in an area 800 px high.
+    const scroll = document.createElement('div');
+    Object.defineProperty(scroll, 'scrollHeight', { get: () => 100 * content.querySelectorAll('.row').length });
+    Object.defineProperty(scroll, 'clientHeight', { get: () => 800 });
+    Object.defineProperty(scroll, 'scrollTop', { get: () => 0 });
+
+    // The first page comes while the scroll area is still being looked up, before it is drawn.
+    fixture.componentInstance.rows.set(Array.from({ length: 100 }, (_, i) => i));
+    resolve(scroll);
+    await fixture.whenStable();
+    await Promise.resolve();
+    expect(content.querySelectorAll('.row').length).toBe(100);
+    expect(fixture.componentInstance.events.length).toBe(0);
+
+    // A short page leaves the end in sight: that asks, once drawn.
+    fixture.componentInstance.rows.set([1, 2]);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.events.length).toBe(1);
+    content.remove();
   });
 });

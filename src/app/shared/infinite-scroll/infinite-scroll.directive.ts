@@ -1,4 +1,15 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, OnChanges, inject, input, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Injector,
+  OnChanges,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 /** The "loadmore" event: `detail.complete()` ends the loading state. */
 export type InfiniteScrollEvent = CustomEvent<{ complete(): void }>;
@@ -26,6 +37,7 @@ function thresholdPx(threshold: string, visibleHeight: number): number {
 export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly threshold = input('15%');
   readonly key = input<unknown>(null);
@@ -52,13 +64,20 @@ export class InfiniteScrollDirective implements AfterViewInit, OnChanges {
       this.destroyRef.onDestroy(() => scroll.removeEventListener('scroll', check));
       // Only a list that reports its rows through `key` is looked at before the first scroll:
       // the others may still show their skeleton rows, which are not the end of the list.
-      if (this.key() !== null) this.check();
+      if (this.key() !== null) this.checkRendered();
     });
   }
 
   ngOnChanges(): void {
-    // The new rows are laid out only after this change is rendered.
-    if (this.scroll) requestAnimationFrame(() => this.check());
+    if (this.scroll) this.checkRendered();
+  }
+
+  /**
+   * Looks once what the page holds is rendered: a page that has come but is not drawn yet
+   * would leave the end in sight and ask for the page after it straight away.
+   */
+  private checkRendered(): void {
+    afterNextRender({ read: () => this.check() }, { injector: this.injector });
   }
 
   private check(): void {
