@@ -104,6 +104,23 @@ describe('MessageService', () => {
     expect(toasts.created[2].presented).toBe(true);
   });
 
+  it.each([
+    ['before the move starts', false],
+    ['once the move has ended', true],
+  ])('keeps an error toast asked for %s, in the same task', async (_when, after) => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/form');
+    if (after) {
+      await router.navigateByUrl('/next');
+      messages.showToast('This bag has already been ordered.', 'error');
+    } else {
+      messages.showToast('Please login first', 'error');
+      await router.navigateByUrl('/next');
+    }
+    await flushMicrotasks();
+    expect(toastsOnScreen()).toHaveLength(1);
+  });
+
   it("ends a page's error toasts when the next page has opened, and only those", async () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/form');

@@ -53,6 +53,8 @@ export class MessageService {
 
   /** Toasts opening or on screen, by style and text. */
   private readonly onScreen = new Map<string, ShownToast>();
+  /** Toasts asked for in the current task: a navigation that starts in it takes them along. */
+  private readonly askedThisTask = new Set<ShownToast>();
   private latestNavigation = 0;
 
   private readonly router = inject(Router);
@@ -65,6 +67,8 @@ export class MessageService {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.latestNavigation = event.id;
+        // "Please login first", then open the login page: the message is for the page that opens.
+        for (const shown of this.askedThisTask) shown.during = event.id;
       } else if (event instanceof NavigationEnd) {
         this.endPageErrors(event.id);
       }
@@ -85,6 +89,8 @@ export class MessageService {
     }
     const shown: ShownToast = { style: cssClass, during: this.latestNavigation, element: null, ended: false };
     this.onScreen.set(key, shown);
+    this.askedThisTask.add(shown);
+    setTimeout(() => this.askedThisTask.delete(shown), 0);
     const forget = () => {
       if (this.onScreen.get(key) === shown) this.onScreen.delete(key);
     };
