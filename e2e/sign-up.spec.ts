@@ -168,6 +168,7 @@ test.describe('sign-up form', () => {
 
   test("the duplicate e-mail's message is not stacked, and ends when the corrected sign-up opens the home page", async ({
     page,
+    shop,
   }) => {
     const DUPLICATE = 'A customer with the same email address already exists';
     await page.goto('/signup-form');
@@ -183,6 +184,7 @@ test.describe('sign-up form', () => {
     await create.click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-toast', { hasText: DUPLICATE })).toHaveCount(0);
+    expect((await shop.apiCalls()).filter((c) => c.endsWith('/customers/signup'))).toHaveLength(3);
   });
 
   test('totals answering 404 after the merge: own cart created, read, merged again, then counted', async ({
