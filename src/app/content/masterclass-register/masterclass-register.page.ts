@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { MasterclassParticipant } from '../../core/models/content';
-import { MasterClassService } from '../../core/services/master-class.service';
+import { MasterClassService } from '../shared/master-class.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { masterclassDateText, parseServerDate } from './masterclass-date';
 import { RequestFailure } from '../../core/http/request-failure';

@@ -17,7 +17,7 @@ import { SystemConstants } from '../../core/config/system-constants';
 import { StoreRecord, StoreRegion, StoresReply } from '../../core/models/content';
 import { Dialler, dialAddress } from '../../core/platform/dialler';
 import { MapPosition, MapView, MapViews } from '../../core/platform/map-view';
-import { StoreLocatorService } from '../../core/services/store-locator.service';
+import { StoreLocatorService } from '../shared/store-locator.service';
 import { CurrentLocation } from '../stores/current-location.component';
 import { addressParts, openingHours } from '../stores/store-hours';
 

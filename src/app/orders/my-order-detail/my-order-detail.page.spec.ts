@@ -4,7 +4,7 @@ import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { OrderDetail } from '../../core/models/order';
-import { OrderService } from '../../core/services/order.service';
+import { OrderService } from '../shared/order.service';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { MyOrderDetailPage, hasAmount, lineTotal } from './my-order-detail.page';
 

@@ -14,7 +14,7 @@ import { SuggestionReply } from '../../core/models/search';
 import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
 import { FilterControl } from '../../core/services/filter-control';
-import { ListingState } from '../../core/services/listing-state';
+import { ListingState } from '../../catalogue/product-listing/listing-state';
 import { SearchService } from '../../core/services/search.service';
 import { ionicReady } from '../testing/shared-testing';
 import { HeaderComponent } from './header.component';

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
+import { ApiEndpoints } from '../../core/config/api-endpoints';
+import { HttpService } from '../../core/http/http.service';
 import {
   MasterclassDatesReply,
   MasterclassMediaReply,
   MasterclassRegisterRequest,
-} from '../models/content';
+} from '../../core/models/content';
 
 /** Masterclass dates, registration and the video tile's media. */
 @Injectable({ providedIn: 'root' })

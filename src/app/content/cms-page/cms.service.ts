@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
-import { pathSegment } from '../http/path-segment';
-import { CmsPageContent } from '../models/content';
+import { ApiEndpoints } from '../../core/config/api-endpoints';
+import { HttpService } from '../../core/http/http.service';
+import { pathSegment } from '../../core/http/path-segment';
+import { CmsPageContent } from '../../core/models/content';
 
 /** Browsers resolve these segments (escaped or not), so they would name another server path. */
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
