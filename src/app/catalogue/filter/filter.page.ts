@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { FilterDefinition, FilterValue } from '../../core/models/catalogue';
+import { FilterDefinition, FilterValue } from '@shop/contract';
 import { FilterControl } from '../../core/services/filter-control';
 import { ListingState } from '../product-listing/listing-state';
 import { ProductListingService } from '../product-listing/product-listing.service';

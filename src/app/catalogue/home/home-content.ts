@@ -1,4 +1,4 @@
-import { HomeCategory, ProductSlide, SliderProduct } from '../../core/models/home';
+import { HomeCategory, ProductSlide, SliderProduct } from '@shop/contract';
 
 /** Products two to a slide, in list order; an odd list ends with a slide of one. */
 export function toSlides(products: readonly SliderProduct[] | null | undefined): ProductSlide[] {

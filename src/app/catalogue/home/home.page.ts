@@ -14,7 +14,14 @@ import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { BannerSlide, HomeBlock, HomeCategory, HomeVideoReply, ProductSlide, SliderProduct } from '../../core/models/home';
+import {
+  BannerSlide,
+  HomeBlock,
+  HomeCategory,
+  HomeVideoReply,
+  ProductSlide,
+  SliderProduct,
+} from '@shop/contract';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';

@@ -8,16 +8,16 @@ import { add, cartOutline } from 'ionicons/icons';
 import { Environment } from '../../core/config/environment';
 import { StorageKeys } from '../../core/config/storage-keys';
 import { SystemConstants } from '../../core/config/system-constants';
-import { NumericValue } from '../../core/models/common';
 import {
   ColorOption,
   LinkedProduct,
+  NumericValue,
   ProductDetailRecord,
   ProductDetailReply,
   ProductDetailView,
   ProductImagesReply,
   ProductImagesRequest,
-} from '../../core/models/catalogue';
+} from '@shop/contract';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';

@@ -8,7 +8,7 @@ import {
   ListingGroup,
   PriceRange,
   RawFilterRow,
-} from '../../core/models/catalogue';
+} from '@shop/contract';
 import { FilterControl } from '../../core/services/filter-control';
 
 const PRICE_ROW = 'Price';

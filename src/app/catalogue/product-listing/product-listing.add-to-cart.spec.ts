@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { ListingGroup, ListingProduct } from '../../core/models/catalogue';
+import { ListingGroup, ListingProduct } from '@shop/contract';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';

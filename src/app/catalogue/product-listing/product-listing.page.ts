@@ -16,7 +16,7 @@ import { EMPTY, Subject, catchError, distinctUntilChanged, map, of, switchMap } 
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { AppliedFilter, ListingProduct, ListingRequest } from '../../core/models/catalogue';
+import { AppliedFilter, ListingProduct, ListingRequest } from '@shop/contract';
 import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';

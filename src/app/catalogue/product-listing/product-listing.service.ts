@@ -1,9 +1,15 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { ApiEndpoints } from '../../core/config/api-endpoints';
+import {
+  ApiEndpoints,
+  FilterReply,
+  FilterRequest,
+  ListingGroup,
+  ListingReply,
+  ListingRequest,
+} from '@shop/contract';
 import { HttpService, RequestOptions } from '../../core/http/http.service';
-import { FilterReply, FilterRequest, ListingGroup, ListingReply, ListingRequest } from '../../core/models/catalogue';
 import { BagService } from '../../core/services/bag.service';
 import { ListingState } from './listing-state';
 

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CmsPageContent, MasterclassMedia, StoreRecord } from '../../core/models/content';
+import { CmsPageContent, MasterclassMedia, StoreRecord } from '@shop/contract';
 import { Dialler, dialAddress } from '../../core/platform/dialler';
 import { CmsService } from './cms.service';
 import { MasterClassService } from '../shared/master-class.service';

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { ApiEndpoints } from '../../core/config/api-endpoints';
+import { ApiEndpoints, CmsPageContent } from '@shop/contract';
 import { HttpService } from '../../core/http/http.service';
 import { pathSegment } from '../../core/http/path-segment';
-import { CmsPageContent } from '../../core/models/content';
 
 /** Browsers resolve these segments (escaped or not), so they would name another server path. */
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;

@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../../core/config/api-endpoints';
+import {
+  ApiEndpoints,
+  ContactProfessionalRequest,
+  ContactUsRequest,
+  MessageReply,
+} from '@shop/contract';
 import { HttpService } from '../../core/http/http.service';
-import { MessageReply } from '../../core/models/common';
-import { ContactProfessionalRequest, ContactUsRequest } from '../../core/models/content';
 
 /** The two contact forms' sends. The bodies hold personal data: they go to the server only. */
 @Injectable({ providedIn: 'root' })

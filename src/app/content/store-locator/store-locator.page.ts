@@ -14,7 +14,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { StoreRecord, StoreRegion, StoresReply } from '../../core/models/content';
+import { StoreRecord, StoreRegion, StoresReply } from '@shop/contract';
 import { Dialler, dialAddress } from '../../core/platform/dialler';
 import { MapPosition, MapView, MapViews } from '../../core/platform/map-view';
 import { StoreLocatorService } from '../shared/store-locator.service';

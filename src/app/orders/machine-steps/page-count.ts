@@ -1,4 +1,4 @@
-import { NumericValue } from '../../core/models/common';
+import { NumericValue } from '@shop/contract';
 
 /** Pages of a paged list: the total (a number or its text) over the page size, rounded up; 0 when it is no number. */
 export function pageCount(total: NumericValue | null | undefined, pageSize: number): number {

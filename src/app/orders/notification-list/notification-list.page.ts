@@ -4,7 +4,7 @@ import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-
 import { Subscription } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { NotificationItem } from '../../core/models/notification';
+import { NotificationItem } from '@shop/contract';
 import { NotificationService } from '../../core/services/notification.service';
 import { SpaceToTPipe } from '../../shared/pipes/space-to-t.pipe';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';

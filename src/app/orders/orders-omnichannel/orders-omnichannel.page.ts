@@ -7,7 +7,7 @@ import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { OrderListRequest, OrderSummary } from '../../core/models/order';
+import { OrderListRequest, OrderSummary } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
 import { OrderService } from '../shared/order.service';
 import { UtilityService } from '../../core/services/utility.service';

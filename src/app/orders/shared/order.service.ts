@@ -1,11 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../../core/config/api-endpoints';
+import {
+  ApiEndpoints,
+  MessageReply,
+  NumericValue,
+  OrderDetail,
+  OrderDetailRequest,
+  OrderListReply,
+  OrderListRequest,
+} from '@shop/contract';
 import { HttpService } from '../../core/http/http.service';
 import { pathSegment } from '../../core/http/path-segment';
-import { MessageReply, NumericValue } from '../../core/models/common';
-import { OrderDetail, OrderDetailRequest, OrderListReply, OrderListRequest } from '../../core/models/order';
 
 /** The customer's orders: the list of a date window, one order's detail and the reorder. */
 @Injectable({ providedIn: 'root' })

@@ -10,7 +10,7 @@ import { userEvent } from 'vitest/browser';
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeModalController } from '../../../testing/ionic-fakes';
 import { StorageKeys } from '../../core/config/storage-keys';
-import { SuggestionReply } from '../../core/models/search';
+import { SuggestionReply } from '@shop/contract';
 import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
 import { FilterControl } from '../../core/services/filter-control';
