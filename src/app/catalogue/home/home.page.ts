@@ -19,7 +19,6 @@ import {
   HomeBlock,
   HomeCategory,
   HomeVideoReply,
-  ProductSlide,
   SliderProduct,
 } from '@shop/contract';
 import { PlatformInfo } from '../../core/platform/platform-info';
@@ -29,7 +28,7 @@ import { ImagePlaceholders } from '../../shared/components/image/image-placehold
 import { FailedLoads } from '../failed-loads';
 import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
 import { HomePageService } from './home-page.service';
-import { bareAddress, sortCategories, toSlides } from './home-content';
+import { ProductSlide, bareAddress, sortCategories, toSlides } from './home-content';
 
 /** Delay before cached banners are handed to a new slider, so it is built afresh. */
 export const BANNER_CACHE_DELAY_MS = 50;

@@ -9,12 +9,10 @@ import { Environment } from '../../core/config/environment';
 import { StorageKeys } from '../../core/config/storage-keys';
 import { SystemConstants } from '../../core/config/system-constants';
 import {
-  ColorOption,
   LinkedProduct,
   NumericValue,
   ProductDetailRecord,
   ProductDetailReply,
-  ProductDetailView,
   ProductImagesReply,
   ProductImagesRequest,
 } from '@shop/contract';
@@ -23,6 +21,7 @@ import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared/quantity/bag-add-flow';
 import { FailedLoads } from '../failed-loads';
+import { ColorOption, ProductDetailView } from './product-detail-view';
 import { ProductDetailService } from './product-detail.service';
 
 /** How many product ids the last-seen list keeps. */
