@@ -1,4 +1,4 @@
-import type { Cart, CartItem, CartTotals, CartTotalsItem } from '../../../src/app/core/models';
+import type { Cart, CartItem, CartTotals, CartTotalsItem } from '../../../contract';
 import { badRequest, notFound } from '../http/errors';
 import {
   type JsonObject,

@@ -2,7 +2,7 @@ import type {
   CustomAttribute,
   CustomerDetails,
   CustomerRecord,
-} from '../../../src/app/core/models';
+} from '../../../contract';
 import type { CustomerRow } from '../store/store';
 
 const ATTRIBUTE_CODES = [

@@ -5,7 +5,7 @@ import type {
   SearchResultItem,
   SliderProduct,
   TopPickProduct,
-} from '../../../src/app/core/models';
+} from '../../../contract';
 import type { ProductFixture } from '../store/fixtures';
 import { Catalogue, PRODUCT_MEDIA_BASE, imagePath, isInStock, unitPrice } from './catalogue';
 import { escapeHtml, formatAmount } from './html';

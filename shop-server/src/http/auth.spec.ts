@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
+import { ApiEndpoints as E } from '../../../contract';
 import { AYU, BUDI, type TestServer, startTestServer } from '../test-support';
 
 let t: TestServer;

@@ -1,5 +1,5 @@
 import type { ErrorRequestHandler, RequestHandler } from 'express';
-import type { ServerErrorBody } from '../../../src/app/core/models';
+import type { ServerErrorBody } from '../../../contract';
 
 /** The message template the app treats as "does not exist yet" (its own cart, above all). */
 export const NO_SUCH_ENTITY = 'No such entity with %fieldName = %fieldValue';

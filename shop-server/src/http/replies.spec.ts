@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
+import { ApiEndpoints as E } from '../../../contract';
 import { API_PREFIX } from '../context';
 import { type TestServer, startTestServer } from '../test-support';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
+import { ApiEndpoints as E } from '../../../contract';
 import { API_PREFIX } from '../context';
 import type { LoggedRequest } from './test-controls';
 import { type TestServer, startTestServer } from '../test-support';

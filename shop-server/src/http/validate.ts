@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 // The app's own table of field lengths, so its forms and these checks cannot drift apart.
-import { type FieldLimit, FieldLimits } from '../../../src/app/shared/validators/field-limits';
+import { type FieldLimit, FieldLimits } from '../../../contract/field-limits';
 import { badRequest } from './errors';
 
 export type JsonObject = Record<string, unknown>;

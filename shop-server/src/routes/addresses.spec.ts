@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { AddressListReply, SavedAddressReply } from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type AddressListReply,
+  type SavedAddressReply,
+} from '../../../contract';
 import { BUDI, type TestServer, startTestServer } from '../test-support';
 
 let t: TestServer;

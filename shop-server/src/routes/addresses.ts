@@ -1,11 +1,11 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  AddressListReply,
-  CustomerAddress,
-  MessageReply,
-  SavedAddressReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type AddressListReply,
+  type CustomerAddress,
+  type MessageReply,
+  type SavedAddressReply,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { currentCustomer, requireCustomer } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { CartItem, CartTotals } from '../../../src/app/core/models';
+import { ApiEndpoints as E, type CartItem, type CartTotals } from '../../../contract';
 import { BUDI, type TestServer, startTestServer } from '../test-support';
 
 const NO_SUCH_ENTITY = 'No such entity with %fieldName = %fieldValue';

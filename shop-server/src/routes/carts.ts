@@ -1,5 +1,5 @@
 import { type Response, Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
+import { ApiEndpoints as E } from '../../../contract';
 import type { ServerContext } from '../context';
 import {
   addItem,

@@ -1,14 +1,14 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  FilterReply,
-  FilterValue,
-  ListingGroup,
-  ListingReply,
-  ProductDetailReply,
-  ProductImagesReply,
-  RawFilterRow,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type FilterReply,
+  type FilterValue,
+  type ListingGroup,
+  type ListingReply,
+  type ProductDetailReply,
+  type ProductImagesReply,
+  type RawFilterRow,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { PRODUCT_MEDIA_BASE, gallery, unitPrice } from '../domain/catalogue';
 import { listingProduct, productDetail } from '../domain/product-views';

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  CheckoutAddress,
-  OrderDetail,
-  OrderListReply,
-  PaymentInformationReply,
-  PlaceOrderReply,
-  ShippingMethod,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type CheckoutAddress,
+  type OrderDetail,
+  type OrderListReply,
+  type PaymentInformationReply,
+  type PlaceOrderReply,
+  type ShippingMethod,
+} from '../../../contract';
 import { formatDate } from '../domain/time';
 import { type TestServer, startTestServer } from '../test-support';
 

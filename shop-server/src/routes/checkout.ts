@@ -1,12 +1,12 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  MessageReply,
-  PaymentInformationReply,
-  PlacedOrder,
-  PlaceOrderReply,
-  ShippingMethod,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type MessageReply,
+  type PaymentInformationReply,
+  type PlacedOrder,
+  type PlaceOrderReply,
+  type ShippingMethod,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { cartSubtotal, cartTotals, shippingAmount, touch } from '../domain/carts';
 import { PRODUCT_MEDIA_BASE, imagePath, unitPrice } from '../domain/catalogue';

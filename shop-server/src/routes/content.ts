@@ -1,17 +1,18 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  CmsPageContent,
-  MasterclassDatesReply,
-  MasterclassMediaReply,
-  MessageReply,
-  QuizAnswerReply,
-  QuizRecommendation,
-  QuizReply,
-  StoreRecord,
-  StoreRegionsReply,
-  StoresReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type CmsPageContent,
+  type MasterclassDatesReply,
+  type MasterclassMediaReply,
+  type MessageReply,
+  type QuizAnswerReply,
+  type QuizRecommendation,
+  type QuizReply,
+  type StoreRecord,
+  type StoreRegionsReply,
+  type StoresReply,
+} from '../../../contract';
+import { FieldLimits } from '../../../contract/field-limits';
 import type { ServerContext } from '../context';
 import { PRODUCT_MEDIA_BASE, imagePath, unitPrice } from '../domain/catalogue';
 import { formatDate } from '../domain/time';
@@ -30,7 +31,6 @@ import {
   requiredString,
   toNumber,
 } from '../http/validate';
-import { FieldLimits } from '../../../src/app/shared/validators/field-limits';
 import type { ContentFixture, ProductFixture } from '../store/fixtures';
 
 type StoreFixture = ContentFixture['stores'][number];

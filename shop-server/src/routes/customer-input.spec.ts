@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  AddressListReply,
-  CustomerDetails,
-  MachineListReply,
-  MasterclassDatesReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type AddressListReply,
+  type CustomerDetails,
+  type MachineListReply,
+  type MasterclassDatesReply,
+} from '../../../contract';
 import { type TestServer, startTestServer } from '../test-support';
 
 let t: TestServer;

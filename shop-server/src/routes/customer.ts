@@ -1,11 +1,11 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  CustomerDetails,
-  LoginReply,
-  MessageReply,
-  SocialLoginReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type CustomerDetails,
+  type LoginReply,
+  type MessageReply,
+  type SocialLoginReply,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { customerDetails, customerRecord } from '../domain/customer-views';
 import { hashPassword, passwordProblem, verifyPassword } from '../domain/passwords';

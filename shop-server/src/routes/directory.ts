@@ -1,10 +1,10 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  CityListReply,
-  DistrictListReply,
-  ProvinceListReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type CityListReply,
+  type DistrictListReply,
+  type ProvinceListReply,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { pathInt, pathParam } from '../http/validate';

@@ -1,17 +1,17 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  BannerReply,
-  CategorySliderReply,
-  FreeDeliveryReply,
-  HomeBlock,
-  HomeBlockReply,
-  HomeVideoReply,
-  JustForYouReply,
-  LastSeenReply,
-  ProductSliderReply,
-  TopPickProduct,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type BannerReply,
+  type CategorySliderReply,
+  type FreeDeliveryReply,
+  type HomeBlock,
+  type HomeBlockReply,
+  type HomeVideoReply,
+  type JustForYouReply,
+  type LastSeenReply,
+  type ProductSliderReply,
+  type TopPickProduct,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { cartSubtotal } from '../domain/carts';
 import { lastSeenProduct, priceText, sliderProduct, topPick } from '../domain/product-views';

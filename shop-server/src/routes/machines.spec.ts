@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { MachineListReply, MachineRangeReply } from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type MachineListReply,
+  type MachineRangeReply,
+} from '../../../contract';
 import { formatDate } from '../domain/time';
 import { BUDI, type TestServer, startTestServer } from '../test-support';
 

@@ -1,13 +1,13 @@
 import { type Request, Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  CustomerMachine,
-  MachineColorReply,
-  MachineListReply,
-  MachineRange,
-  MachineRangeReply,
-  MessageReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type CustomerMachine,
+  type MachineColorReply,
+  type MachineListReply,
+  type MachineRange,
+  type MachineRangeReply,
+  type MessageReply,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { formatDate, parseDate } from '../domain/time';
 import { currentCustomer, requireCustomer } from '../http/auth';

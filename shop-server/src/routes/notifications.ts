@@ -1,11 +1,11 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  BadgeCountReply,
-  MessageReply,
-  NotificationItem,
-  NotificationPageReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type BadgeCountReply,
+  type MessageReply,
+  type NotificationItem,
+  type NotificationPageReply,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { formatDateTime } from '../domain/time';
 import { currentCustomer, requireCustomer } from '../http/auth';

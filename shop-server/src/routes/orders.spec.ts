@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { CartTotals, OrderDetail, OrderListReply } from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type CartTotals,
+  type OrderDetail,
+  type OrderListReply,
+} from '../../../contract';
 import { type TestServer, BUDI, startTestServer } from '../test-support';
 
 let t: TestServer;

@@ -1,11 +1,11 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  MessageReply,
-  OrderDetail,
-  OrderListReply,
-  OrderSummary,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type MessageReply,
+  type OrderDetail,
+  type OrderListReply,
+  type OrderSummary,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { MAX_LINE_QTY, QTY_NOT_AVAILABLE, touch } from '../domain/carts';
 import { isInStock } from '../domain/catalogue';

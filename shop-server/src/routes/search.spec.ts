@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type { SearchReply, SuggestionReply } from '../../../src/app/core/models';
+import { ApiEndpoints as E, type SearchReply, type SuggestionReply } from '../../../contract';
 import { type TestServer, startTestServer } from '../test-support';
 
 let t: TestServer;

@@ -1,10 +1,10 @@
 import { Router } from 'express';
-import { ApiEndpoints as E } from '../../../src/app/core/config/api-endpoints';
-import type {
-  SearchCollectionReply,
-  SearchReply,
-  SuggestionReply,
-} from '../../../src/app/core/models';
+import {
+  ApiEndpoints as E,
+  type SearchCollectionReply,
+  type SearchReply,
+  type SuggestionReply,
+} from '../../../contract';
 import type { ServerContext } from '../context';
 import { searchItem } from '../domain/product-views';
 import { badRequest } from '../http/errors';

@@ -20,7 +20,7 @@ import type {
   SearchCollection,
   ShippingMethod,
   StoreRecord,
-} from '../../../src/app/core/models';
+} from '../../../contract';
 
 /**
  * Shapes of the JSON seed files; the store turns them into live rows. Fields

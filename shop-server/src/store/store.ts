@@ -3,7 +3,7 @@ import { Catalogue, PRODUCT_MEDIA_BASE, imagePath } from '../domain/catalogue';
 import { hashPassword, type PasswordHash } from '../domain/passwords';
 import { SignInThrottle } from '../domain/sign-in-throttle';
 import { daysAgo, formatDateTime, minutesAgo } from '../domain/time';
-import type { CustomerAddress } from '../../../src/app/core/models';
+import type { CustomerAddress } from '../../../contract';
 import { type CustomerIdentity, type Fixtures, type SocialIds, loadFixtures } from './fixtures';
 
 export interface CustomerRow extends CustomerIdentity {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, map, tap } from 'rxjs';
 
 import { LOGOUT_KEYS, PASSWORD_CHANGE_KEPT_KEYS } from '../core/config/storage-keys';
-import { ChangePasswordRequest } from '../core/models/customer';
+import { ChangePasswordRequest } from '@shop/contract';
 import { KeyValueStorage } from '../core/platform/key-value-storage';
 import { SessionEvents } from '../core/services/session-events.service';
 import { UserService } from '../core/services/user.service';

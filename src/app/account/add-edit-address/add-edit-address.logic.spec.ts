@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
-import { AddressBookEntry, AddressSaveData, SavedAddressReply } from '../../core/models/address';
+import { AddressBookEntry, AddressSaveData, SavedAddressReply } from '@shop/contract';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { AddEditAddressPage } from './add-edit-address.page';

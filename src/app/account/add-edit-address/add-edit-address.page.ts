@@ -29,7 +29,7 @@ import {
   DistrictOption,
   Province,
   SavedAddressReply,
-} from '../../core/models/address';
+} from '@shop/contract';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';

@@ -1,4 +1,4 @@
-import { AddressBookEntry } from '../../core/models/address';
+import { AddressBookEntry } from '@shop/contract';
 
 /** What the form works on: an address book entry, or nothing yet when adding. */
 export type WorkingAddress = Partial<AddressBookEntry>;

@@ -6,7 +6,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
-import { AddressListReply, CustomerAddress } from '../../core/models/address';
+import { AddressListReply, CustomerAddress } from '@shop/contract';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { toBookEntry } from '../shared/address-entry';

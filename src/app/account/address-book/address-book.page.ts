@@ -14,7 +14,7 @@ import { Subject, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 
-import { AddressBookEntry } from '../../core/models/address';
+import { AddressBookEntry } from '@shop/contract';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';

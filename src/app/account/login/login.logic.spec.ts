@@ -4,7 +4,7 @@ import { BehaviorSubject, NEVER, of, throwError } from 'rxjs';
 
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { RequestFailure } from '../../core/http/request-failure';
-import { LoginReply, LoginRequest } from '../../core/models/customer';
+import { LoginReply, LoginRequest } from '@shop/contract';
 import { FakePlatformInfo, FakeSocialSignIn } from '../../core/platform/testing';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { NotificationService } from '../../core/services/notification.service';

@@ -6,7 +6,7 @@ import { Observable, finalize, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { RequestFailure } from '../../core/http/request-failure';
-import { LoginReply } from '../../core/models/customer';
+import { LoginReply } from '@shop/contract';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { SocialNetwork, SocialSignIn } from '../../core/platform/social-sign-in';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
 import { setUpCoreTesting } from '../../../testing/core-testing';
-import { CustomerDetails } from '../../core/models/customer';
+import { CustomerDetails } from '@shop/contract';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { UserService } from '../../core/services/user.service';
 import { avatarFor } from '../shared/avatar';

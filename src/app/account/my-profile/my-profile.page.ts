@@ -11,7 +11,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { StorageKeys } from '../../core/config/storage-keys';
-import { CustomerDetails } from '../../core/models/customer';
+import { CustomerDetails } from '@shop/contract';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';

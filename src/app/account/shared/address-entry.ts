@@ -1,5 +1,5 @@
 import { SystemConstants } from '../../core/config/system-constants';
-import { AddressBookEntry, CustomerAddress } from '../../core/models/address';
+import { AddressBookEntry, CustomerAddress } from '@shop/contract';
 
 /** A saved address as the book shows it and hands it on: one street text, boolean default flags. */
 export function toBookEntry(address: CustomerAddress): AddressBookEntry {

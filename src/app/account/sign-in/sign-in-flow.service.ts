@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { StorageKeys } from '../../core/config/storage-keys';
-import { CustomerRecord } from '../../core/models/customer';
+import { CustomerRecord } from '@shop/contract';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { NotificationService } from '../../core/services/notification.service';

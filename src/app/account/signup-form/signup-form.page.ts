@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { EMPTY, Observable, finalize, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { CustomerDetails, CustomerRecord } from '../../core/models/customer';
+import { CustomerDetails, CustomerRecord } from '@shop/contract';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';

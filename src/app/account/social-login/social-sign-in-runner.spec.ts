@@ -5,7 +5,7 @@ import { NEVER, of } from 'rxjs';
 
 import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
-import { SocialLoginReply } from '../../core/models/customer';
+import { SocialLoginReply } from '@shop/contract';
 import {
   FakeAnalyticsEvents,
   FakePlatformInfo,

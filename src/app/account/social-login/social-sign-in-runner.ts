@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, defer, finalize, from, of, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { SocialLoginReply } from '../../core/models/customer';
+import { SocialLoginReply } from '@shop/contract';
 import { SocialAccount, SocialNetwork, SocialSignIn } from '../../core/platform/social-sign-in';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { UserService } from '../../core/services/user.service';

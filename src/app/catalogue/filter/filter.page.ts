@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RangeCustomEvent } from '@ionic/angular';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { FilterDefinition, FilterValue } from '../../core/models/catalogue';
+import { FilterDefinition, FilterValue } from '@shop/contract';
 import { FilterControl } from '../../core/services/filter-control';
-import { ListingState } from '../../core/services/listing-state';
-import { ProductListingService } from '../../core/services/product-listing.service';
+import { ListingState } from '../product-listing/listing-state';
+import { ProductListingService } from '../product-listing/product-listing.service';
 import { PricePipe } from '../../shared';
 
 const PRICE_ROW = 'Price';

@@ -3,8 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
 
-import { NumericValue } from '../../core/models/common';
-import { FreeDeliveryReply } from '../../core/models/home';
+import { FreeDeliveryReply, NumericValue } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
 import { HomePageService } from '../home/home-page.service';
 

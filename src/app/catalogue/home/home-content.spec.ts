@@ -1,4 +1,4 @@
-import { HomeCategory, SliderProduct } from '../../core/models/home';
+import { HomeCategory, SliderProduct } from '@shop/contract';
 import { bareAddress, sortCategories, toSlides } from './home-content';
 
 const product = (name: string): SliderProduct => ({ name, image: '', currency: 'IDR', price: 1 });

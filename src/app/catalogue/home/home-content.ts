@@ -1,4 +1,9 @@
-import { HomeCategory, ProductSlide, SliderProduct } from '../../core/models/home';
+import { HomeCategory, SliderProduct } from '@shop/contract';
+
+/** A slide of a home product slider: one or two products. */
+export interface ProductSlide {
+  products: SliderProduct[];
+}
 
 /** Products two to a slide, in list order; an odd list ends with a slide of one. */
 export function toSlides(products: readonly SliderProduct[] | null | undefined): ProductSlide[] {

@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin } from 'rxjs';
 
-import { ApiEndpoints } from '../../core/config/api-endpoints';
-import { SystemConstants } from '../../core/config/system-constants';
-import { HttpService, RequestOptions } from '../../core/http/http.service';
-import { pathSegment } from '../../core/http/path-segment';
 import {
+  ApiEndpoints,
   BannerReply,
   BannerSlide,
   CategorySliderReply,
@@ -16,7 +13,10 @@ import {
   LastSeenReply,
   LastSeenRequest,
   ProductSliderReply,
-} from '../../core/models/home';
+} from '@shop/contract';
+import { SystemConstants } from '../../core/config/system-constants';
+import { HttpService, RequestOptions } from '../../core/http/http.service';
+import { pathSegment } from '../../core/http/path-segment';
 
 /**
  * The shop server's home content. Requests never show the loading overlay:

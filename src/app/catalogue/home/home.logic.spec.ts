@@ -4,7 +4,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { StorageKeys } from '../../core/config/storage-keys';
 import { IDLE_TASK } from '../../core/shell/idle-task';
-import { BannerSlide } from '../../core/models/home';
+import { BannerSlide } from '@shop/contract';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { UtilityService } from '../../core/services/utility.service';
 import { provideCoreTesting } from '../../../testing/core-testing';

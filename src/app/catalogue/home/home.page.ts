@@ -14,7 +14,13 @@ import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { BannerSlide, HomeBlock, HomeCategory, HomeVideoReply, ProductSlide, SliderProduct } from '../../core/models/home';
+import {
+  BannerSlide,
+  HomeBlock,
+  HomeCategory,
+  HomeVideoReply,
+  SliderProduct,
+} from '@shop/contract';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
@@ -22,7 +28,7 @@ import { ImagePlaceholders } from '../../shared/components/image/image-placehold
 import { FailedLoads } from '../failed-loads';
 import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
 import { HomePageService } from './home-page.service';
-import { bareAddress, sortCategories, toSlides } from './home-content';
+import { ProductSlide, bareAddress, sortCategories, toSlides } from './home-content';
 
 /** Delay before cached banners are handed to a new slider, so it is built afresh. */
 export const BANNER_CACHE_DELAY_MS = 50;

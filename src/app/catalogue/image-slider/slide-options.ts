@@ -1,6 +1,6 @@
 import type { SwiperOptions } from 'swiper/types';
 
-import { NumericValue } from '../../core/models/common';
+import { NumericValue } from '@shop/contract';
 
 /** Options of a slider (initial slide, speed, loop, autoplay...). */
 export type SlideOptions = SwiperOptions;

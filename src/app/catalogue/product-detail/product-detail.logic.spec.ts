@@ -7,7 +7,7 @@ import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CartItem, ProductDetailRecord } from '../../core/models';
+import { CartItem, ProductDetailRecord } from '@shop/contract';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';

@@ -8,21 +8,20 @@ import { add, cartOutline } from 'ionicons/icons';
 import { Environment } from '../../core/config/environment';
 import { StorageKeys } from '../../core/config/storage-keys';
 import { SystemConstants } from '../../core/config/system-constants';
-import { NumericValue } from '../../core/models/common';
 import {
-  ColorOption,
   LinkedProduct,
+  NumericValue,
   ProductDetailRecord,
   ProductDetailReply,
-  ProductDetailView,
   ProductImagesReply,
   ProductImagesRequest,
-} from '../../core/models/catalogue';
+} from '@shop/contract';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared/quantity/bag-add-flow';
 import { FailedLoads } from '../failed-loads';
+import { ColorOption, ProductDetailView } from './product-detail-view';
 import { ProductDetailService } from './product-detail.service';
 
 /** How many product ids the last-seen list keeps. */

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../../core/config/api-endpoints';
-import { HttpService } from '../../core/http/http.service';
-import { pathSegment } from '../../core/http/path-segment';
-import { NumericValue } from '../../core/models/common';
 import {
+  ApiEndpoints,
+  NumericValue,
   ProductDetailReply,
   ProductImagesReply,
   ProductImagesRequest,
-} from '../../core/models/catalogue';
+} from '@shop/contract';
+import { HttpService } from '../../core/http/http.service';
+import { pathSegment } from '../../core/http/path-segment';
 
 /** The product detail record and its gallery; both requests show the loading overlay. */
 @Injectable({ providedIn: 'root' })

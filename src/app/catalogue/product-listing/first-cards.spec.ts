@@ -1,4 +1,4 @@
-import { ListingGroup } from '../../core/models/catalogue';
+import { ListingGroup } from '@shop/contract';
 import { firstCards } from './first-cards';
 
 /** Groups named by letter, with this many cards each (ids unique across groups). */

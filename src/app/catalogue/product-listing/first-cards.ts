@@ -1,4 +1,4 @@
-import { ListingGroup } from '../../core/models/catalogue';
+import { ListingGroup } from '@shop/contract';
 
 /** Cards drawn with the listing's first frame: the rows a phone shows before any scroll. */
 export const FIRST_CARDS = 6;

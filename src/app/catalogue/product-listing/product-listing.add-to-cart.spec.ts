@@ -5,10 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { ListingGroup, ListingProduct } from '../../core/models/catalogue';
+import { ListingGroup, ListingProduct } from '@shop/contract';
 import { BagProduct, BagService } from '../../core/services/bag.service';
-import { ListingState } from '../../core/services/listing-state';
-import { ProductListingService } from '../../core/services/product-listing.service';
+import { ListingState } from './listing-state';
+import { ProductListingService } from './product-listing.service';
 import { QuantityComponent } from '../../shared';
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
 import { ProductListingPage } from './product-listing.page';

@@ -16,9 +16,9 @@ import { EMPTY, Subject, catchError, distinctUntilChanged, map, of, switchMap } 
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { AppliedFilter, ListingProduct, ListingRequest } from '../../core/models/catalogue';
-import { ListingState } from '../../core/services/listing-state';
-import { ProductListingService } from '../../core/services/product-listing.service';
+import { AppliedFilter, ListingProduct, ListingRequest } from '@shop/contract';
+import { ListingState } from './listing-state';
+import { ProductListingService } from './product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { CustomAttribute } from '../../core/models/customer';
+import { CustomAttribute } from '@shop/contract';
 
 /** The custom attributes with exactly this code, in list order; none for a missing list. */
 @Pipe({ name: 'attributeByCode', standalone: false })

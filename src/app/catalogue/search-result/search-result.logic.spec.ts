@@ -1,5 +1,4 @@
-import { CartItem } from '../../core/models/cart';
-import { SearchResultItem } from '../../core/models/search';
+import { CartItem, SearchResultItem } from '@shop/contract';
 import { AttributeByCodePipe } from './attribute-by-code.pipe';
 import { addableOf, withCartQty } from './search-result.page';
 

@@ -7,8 +7,7 @@ import { BehaviorSubject, Observable, distinctUntilChanged, map, switchMap, tap 
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CartItem } from '../../core/models/cart';
-import { SearchReply, SearchResultItem } from '../../core/models/search';
+import { CartItem, SearchReply, SearchResultItem } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
 import { SearchService } from '../../core/services/search.service';
 import { AddableProduct, BagAddFlow, cartQtyAfterAdd } from '../../shared';

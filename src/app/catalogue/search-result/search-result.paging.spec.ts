@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { SearchReply, SearchResultItem } from '../../core/models/search';
+import { SearchReply, SearchResultItem } from '@shop/contract';
 import { SearchService } from '../../core/services/search.service';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { SearchResultPage } from './search-result.page';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
-import { RecentSearch, SuggestionReply } from '../../core/models/search';
+import { RecentSearch, SuggestionReply } from '@shop/contract';
 import { SearchService } from '../../core/services/search.service';
 import { UtilityService } from '../../core/services/utility.service';
 

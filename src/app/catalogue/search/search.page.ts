@@ -4,8 +4,7 @@ import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
-import { RecentSearch, SearchCollection } from '../../core/models/search';
-import { TopPickProduct } from '../../core/models/home';
+import { RecentSearch, SearchCollection, TopPickProduct } from '@shop/contract';
 import { SearchService } from '../../core/services/search.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';

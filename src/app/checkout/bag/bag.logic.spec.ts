@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { CartItem, CartTotals } from '../../core/models/cart';
+import { CartItem, CartTotals } from '@shop/contract';
 import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { UtilityService } from '../../core/services/utility.service';
 import { BagService } from '../../core/services/bag.service';

@@ -7,7 +7,7 @@ import { EMPTY, Observable, Subject, catchError, finalize, map, of, switchMap, t
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CartItem, CartTotals, UpdateCartItemRequest } from '../../core/models/cart';
+import { CartItem, CartTotals, UpdateCartItemRequest } from '@shop/contract';
 import { BagService, isNotFound } from '../../core/services/bag.service';
 import { applyLineColours, discountOf, priceSummaryOf, quantityStep, roundUpToStep } from '../../core/services/cart-view';
 import { UtilityService } from '../../core/services/utility.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { ShippingInformationRequest, ShippingMethod } from '../../core/models/checkout';
+import { ShippingInformationRequest, ShippingMethod } from '@shop/contract';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { CartTotals } from '../../core/models/cart';
+import { CartTotals } from '@shop/contract';
 import { discountOf } from '../../core/services/cart-view';
 
 let instances = 0;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
-import { CartItem, CartTotals } from '../../core/models/cart';
+import { CartItem, CartTotals } from '@shop/contract';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { FakeKeyValueStorage, FakePlatformInfo } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';

@@ -5,8 +5,13 @@ import { Observable, map, of, switchMap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CartItem, CartTotals } from '../../core/models/cart';
-import { PlaceOrderReply, PlaceOrderRequest, PlacedOrder } from '../../core/models/checkout';
+import {
+  CartItem,
+  CartTotals,
+  PlacedOrder,
+  PlaceOrderReply,
+  PlaceOrderRequest,
+} from '@shop/contract';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { BagService, isNotFound } from '../../core/services/bag.service';
 import { sameCart } from '../../core/services/cart-view';

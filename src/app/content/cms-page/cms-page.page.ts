@@ -4,11 +4,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CmsPageContent, MasterclassMedia, StoreRecord } from '../../core/models/content';
+import { CmsPageContent, MasterclassMedia, StoreRecord } from '@shop/contract';
 import { Dialler, dialAddress } from '../../core/platform/dialler';
-import { CmsService } from '../../core/services/cms.service';
-import { MasterClassService } from '../../core/services/master-class.service';
-import { StoreLocatorService } from '../../core/services/store-locator.service';
+import { CmsService } from './cms.service';
+import { MasterClassService } from '../shared/master-class.service';
+import { StoreLocatorService } from '../shared/store-locator.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { addressParts, openingHours } from '../stores/store-hours';
 import { isEnabled, videoAddress } from './masterclass-media';

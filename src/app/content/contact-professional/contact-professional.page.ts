@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { MessageReply } from '../../core/models/common';
-import { ContactService } from '../../core/services/contact.service';
+import { MessageReply } from '@shop/contract';
+import { ContactService } from '../shared/contact.service';
 import { CONTACT_PROFESSIONAL_FIELDS } from '../contact-us/contact-form';
 import { ContactPage } from '../contact-us/contact-page';
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { RequestFailure } from '../../core/http/request-failure';
-import { MessageReply } from '../../core/models/common';
+import { MessageReply } from '@shop/contract';
 import { UtilityService } from '../../core/services/utility.service';
 import { ContactField, ContactFormModel } from './contact-form';
 import { ContactFormComponent } from './contact-form.component';

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { MasterclassParticipant } from '../../core/models/content';
-import { MasterClassService } from '../../core/services/master-class.service';
+import { MasterclassParticipant } from '@shop/contract';
+import { MasterClassService } from '../shared/master-class.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { masterclassDateText, parseServerDate } from './masterclass-date';
 import { RequestFailure } from '../../core/http/request-failure';

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
 import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
-import { QuizRecommendation } from '../../core/models/content';
+import { QuizRecommendation } from '@shop/contract';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FakeKeyValueStorage } from '../../core/platform/testing';

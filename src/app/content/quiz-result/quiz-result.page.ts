@@ -7,7 +7,7 @@ import { add, refresh } from 'ionicons/icons';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { QuizRecommendation } from '../../core/models/content';
+import { QuizRecommendation } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { BagAddFlow, ImagePlaceholders, cartQtyAfterAdd } from '../../shared';

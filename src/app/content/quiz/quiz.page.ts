@@ -5,8 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
 
-import { NumericValue } from '../../core/models/common';
-import { QuizOption } from '../../core/models/content';
+import { NumericValue, QuizOption } from '@shop/contract';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared';
 import { QuizService, sameValue } from './quiz.service';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { API_BASE, setUpServiceSpec } from '../../../testing/core-testing';
-import { QuizQuestionnaire, QuizRecommendation } from '../../core/models/content';
+import { QuizQuestionnaire, QuizRecommendation } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
 import { QuizService, parseQuestionnaire, withCartQty } from './quiz.service';
 

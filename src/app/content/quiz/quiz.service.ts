@@ -1,18 +1,18 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 
-import { ApiEndpoints } from '../../core/config/api-endpoints';
-import { HttpService } from '../../core/http/http.service';
-import { CartItem } from '../../core/models/cart';
-import { NumericValue } from '../../core/models/common';
 import {
+  ApiEndpoints,
+  CartItem,
+  NumericValue,
   QuizAnswerReply,
   QuizAnswerRequest,
   QuizQuestion,
   QuizQuestionnaire,
   QuizRecommendation,
   QuizReply,
-} from '../../core/models/content';
+} from '@shop/contract';
+import { HttpService } from '../../core/http/http.service';
 import { BagService } from '../../core/services/bag.service';
 
 /** Loose equality of answer values: the number 2 is the text "2". */

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { API_BASE, flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
-import { StoreRecord } from '../../core/models/content';
+import { StoreRecord } from '@shop/contract';
 import { FakeDevicePosition, FakeMapViews, provideLocationFakes } from '../../core/platform/testing';
 import { StoreLocatorPage } from './store-locator.page';
 import { StoreLocatorPageModule } from './store-locator.module';

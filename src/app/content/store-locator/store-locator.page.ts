@@ -14,10 +14,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { StoreRecord, StoreRegion, StoresReply } from '../../core/models/content';
+import { StoreRecord, StoreRegion, StoresReply } from '@shop/contract';
 import { Dialler, dialAddress } from '../../core/platform/dialler';
 import { MapPosition, MapView, MapViews } from '../../core/platform/map-view';
-import { StoreLocatorService } from '../../core/services/store-locator.service';
+import { StoreLocatorService } from '../shared/store-locator.service';
 import { CurrentLocation } from '../stores/current-location.component';
 import { addressParts, openingHours } from '../stores/store-hours';
 

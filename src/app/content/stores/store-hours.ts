@@ -1,4 +1,4 @@
-import { StoreOpeningHours } from '../../core/models/content';
+import { StoreOpeningHours } from '@shop/contract';
 
 /** The opening hours in the order of the server's reply, never sorted. */
 export function openingHours(

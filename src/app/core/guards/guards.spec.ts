@@ -6,7 +6,7 @@ import { KeyValueStorage } from '../platform/key-value-storage';
 import { LandingGuard } from './landing.guard';
 import { LoginGuard } from './login.guard';
 import { signedInGuard } from './signed-in.guard';
-import { AppRoutes } from '../routes/app-routes';
+import { AppRoutes } from '../../app-routes';
 import { UtilityService } from '../services/utility.service';
 
 describe('entry guards', () => {

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
-import { AddressSaveData } from '../models/address';
+import { AddressSaveData } from '@shop/contract';
 import { AddressService } from './address.service';
 
 const saveData: AddressSaveData = {

@@ -1,17 +1,17 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
-import { pathSegment } from '../http/path-segment';
 import {
   AddressListReply,
   AddressSaveData,
+  ApiEndpoints,
   CityListReply,
   DistrictListReply,
   ProvinceListReply,
   SavedAddressReply,
-} from '../models/address';
+} from '@shop/contract';
+import { HttpService } from '../http/http.service';
+import { pathSegment } from '../http/path-segment';
 
 /** Saved addresses, the place pickers' lists, and where a chosen or saved address goes. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import { Observable, throwError } from 'rxjs';
 import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { HttpService } from '../http/http.service';
-import { CustomerAddress } from '../models/address';
+import { CustomerAddress } from '@shop/contract';
 import { FakeKeyValueStorage } from '../platform/testing';
 import { AddressService } from './address.service';
 import { BagProduct, BagService } from './bag.service';

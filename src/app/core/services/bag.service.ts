@@ -3,12 +3,19 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, Subscription, catchError, map, switchMap, throwError } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
+import {
+  AddCartItemRequest,
+  ApiEndpoints,
+  Cart,
+  CartItem,
+  CartTotals,
+  MergeCartRequest,
+  NumericValue,
+  UpdateCartItemRequest,
+} from '@shop/contract';
 import { SystemConstants } from '../config/system-constants';
 import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
-import { AddCartItemRequest, Cart, CartItem, CartTotals, MergeCartRequest, UpdateCartItemRequest } from '../models/cart';
-import { NumericValue } from '../models/common';
 import { AddressService } from './address.service';
 import type { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';

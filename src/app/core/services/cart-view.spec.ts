@@ -1,4 +1,4 @@
-import { CartItem, CartTotals } from '../models/cart';
+import { CartItem, CartTotals } from '@shop/contract';
 import { applyLineColours, priceSummaryOf, quantityStep, roundUpToStep } from './cart-view';
 
 describe('cart view helpers', () => {

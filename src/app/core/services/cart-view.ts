@@ -1,4 +1,4 @@
-import { CartItem, CartTotals } from '../models/cart';
+import { CartItem, CartTotals } from '@shop/contract';
 
 /** The label under which a configurable line's colour travels in the totals' options. */
 const COLOUR_LABEL = 'Colour';

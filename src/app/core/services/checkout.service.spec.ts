@@ -5,9 +5,14 @@ import { Observable } from 'rxjs';
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { FakeKeyValueStorage } from '../platform/testing';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
-import { AddressBookEntry, CustomerAddress, SavedAddressReply } from '../models/address';
-import { CheckoutAddress, ShippingMethod } from '../models/checkout';
-import { CustomerRecord } from '../models/customer';
+import {
+  AddressBookEntry,
+  CheckoutAddress,
+  CustomerAddress,
+  CustomerRecord,
+  SavedAddressReply,
+  ShippingMethod,
+} from '@shop/contract';
 import { CheckoutService, HeldAddress } from './checkout.service';
 import { SessionEvents } from './session-events.service';
 import { UserService } from './user.service';

@@ -1,14 +1,16 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, map, of, tap, throwError } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
-import { AddressRegion, CustomerAddress } from '../models/address';
-import { CartItem, CartTotals } from '../models/cart';
-import { CustomerRecord } from '../models/customer';
 import {
+  AddressRegion,
+  ApiEndpoints,
+  CartItem,
+  CartTotals,
   CheckoutAddress,
+  CustomerAddress,
+  CustomerRecord,
   MobileTrackerRequest,
+  NumericValue,
   PaymentInformationReply,
   PaymentMethodOption,
   PlacedOrder,
@@ -17,8 +19,8 @@ import {
   ShippingInformationRequest,
   ShippingMethod,
   ShippingMethodsRequest,
-} from '../models/checkout';
-import { NumericValue } from '../models/common';
+} from '@shop/contract';
+import { HttpService } from '../http/http.service';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { StorageKeys } from '../config/storage-keys';
 import { priceSummaryOf, applyLineColours } from './cart-view';

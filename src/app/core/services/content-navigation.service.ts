@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { SystemConstants } from '../config/system-constants';
-import { NumericValue } from '../models/common';
+import { NumericValue } from '@shop/contract';
 import { AnalyticsService } from './analytics.service';
 
 /** A product record a content block may carry; only its `sku` is read. */

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
-import { CustomerMachine, MachineSaveRequest } from '../models/machine';
+import { CustomerMachine, MachineSaveRequest } from '@shop/contract';
 import { MachineService } from './machine.service';
 
 describe('MachineService', () => {

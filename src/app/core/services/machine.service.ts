@@ -1,18 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { SystemConstants } from '../config/system-constants';
-import { HttpService } from '../http/http.service';
-import { pathSegment } from '../http/path-segment';
 import {
+  ApiEndpoints,
   CustomerMachine,
   MachineColorReply,
   MachineListReply,
   MachineRange,
   MachineRangeReply,
   MachineSaveRequest,
-} from '../models/machine';
+} from '@shop/contract';
+import { SystemConstants } from '../config/system-constants';
+import { HttpService } from '../http/http.service';
+import { pathSegment } from '../http/path-segment';
 
 /**
  * Registered machines, and the registration flow's state carried from screen to screen.

@@ -2,12 +2,16 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
+import {
+  ApiEndpoints,
+  BadgeCountReply,
+  NotificationPageReply,
+  NumericValue,
+  SendOrderNotificationRequest,
+} from '@shop/contract';
 import { SystemConstants } from '../config/system-constants';
 import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
-import { NumericValue } from '../models/common';
-import { BadgeCountReply, NotificationPageReply, SendOrderNotificationRequest } from '../models/notification';
 import { SessionEvents } from './session-events.service';
 
 /** A tapped notification as the list hands it over. */

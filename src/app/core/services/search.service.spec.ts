@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
-import { SuggestionReply } from '../models';
+import { SuggestionReply } from '@shop/contract';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SearchService } from './search.service';
 

@@ -1,19 +1,19 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { StorageKeys } from '../config/storage-keys';
-import { SystemConstants } from '../config/system-constants';
-import { HttpService } from '../http/http.service';
-import { pathSegment } from '../http/path-segment';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import {
+  ApiEndpoints,
   RecentSearch,
   SearchCollectionReply,
   SearchReply,
   SearchResultItem,
   SuggestionReply,
-} from '../models/search';
+} from '@shop/contract';
+import { StorageKeys } from '../config/storage-keys';
+import { SystemConstants } from '../config/system-constants';
+import { HttpService } from '../http/http.service';
+import { pathSegment } from '../http/path-segment';
+import { KeyValueStorage } from '../platform/key-value-storage';
 import { UtilityService } from './utility.service';
 
 const MAX_RECENT_SEARCHES = 10;

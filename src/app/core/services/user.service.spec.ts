@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
-import { CustomerDetails, CustomerRecord } from '../models/customer';
+import { CustomerDetails, CustomerRecord } from '@shop/contract';
 import { SessionEvents } from './session-events.service';
 import { UserService, customerRecordFromDetails } from './user.service';
 

@@ -1,9 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
 import {
+  ApiEndpoints,
   ChangePasswordReply,
   ChangePasswordRequest,
   CustomerDetails,
@@ -18,7 +17,8 @@ import {
   SocialLoginRequest,
   UpdateProfileReply,
   UpdateProfileRequest,
-} from '../models/customer';
+} from '@shop/contract';
+import { HttpService } from '../http/http.service';
 import { SessionEvents } from './session-events.service';
 
 /** Who is signed in, and the customer's account requests. */

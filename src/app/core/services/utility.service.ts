@@ -3,7 +3,7 @@ import { NavigationExtras } from '@angular/router';
 import { takeUntil } from 'rxjs';
 
 import { SystemConstants } from '../config/system-constants';
-import { NumericValue } from '../models/common';
+import { NumericValue } from '@shop/contract';
 import { AnalyticsService } from './analytics.service';
 import { BlockProduct, ContentNavigationService } from './content-navigation.service';
 import { ConfirmAnswer, ConfirmOptions, MessageService, ToastStyle } from './message.service';

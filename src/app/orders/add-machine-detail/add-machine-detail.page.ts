@@ -5,8 +5,7 @@ import { finalize } from 'rxjs';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
-import { NumericValue } from '../../core/models/common';
-import { CustomerMachine, MachineSaveRequest } from '../../core/models/machine';
+import { CustomerMachine, MachineSaveRequest, NumericValue } from '@shop/contract';
 import { MachineService } from '../../core/services/machine.service';
 import {
   dayWithin,

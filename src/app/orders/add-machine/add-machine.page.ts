@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, concatMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { MachineRange, MachineRangeReply } from '../../core/models/machine';
+import { MachineRange, MachineRangeReply } from '@shop/contract';
 import { MachineService } from '../../core/services/machine.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';

@@ -9,7 +9,7 @@ import { Subject, map, switchMap } from 'rxjs';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CustomerMachine, MachineListReply } from '../../core/models/machine';
+import { CustomerMachine, MachineListReply } from '@shop/contract';
 import { AppControl } from '../../core/platform/app-control';
 import { MachineService } from '../../core/services/machine.service';
 import { UtilityService } from '../../core/services/utility.service';

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { CustomerMachine, MachineSaveRequest } from '../../core/models/machine';
+import { CustomerMachine, MachineSaveRequest } from '@shop/contract';
 import { FakeAppControl } from '../../core/platform/testing/fake-app-control';
 import { MachineService } from '../../core/services/machine.service';
 import { FakeAlertController, FakeToastController } from '../../../testing/ionic-fakes';

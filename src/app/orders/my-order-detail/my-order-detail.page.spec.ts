@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { OrderDetail } from '../../core/models/order';
-import { OrderService } from '../../core/services/order.service';
+import { OrderDetail } from '@shop/contract';
+import { OrderService } from '../shared/order.service';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { MyOrderDetailPage, hasAmount, lineTotal } from './my-order-detail.page';
 

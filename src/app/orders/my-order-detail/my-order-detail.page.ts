@@ -4,9 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { NumericValue } from '../../core/models/common';
-import { OrderDetail } from '../../core/models/order';
-import { OrderService } from '../../core/services/order.service';
+import { NumericValue, OrderDetail } from '@shop/contract';
+import { OrderService } from '../shared/order.service';
 import { ImagePlaceholders } from '../../shared';
 import { statusLabel } from '../shared/order-dates';
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { BadgeCountReply, NotificationItem, NotificationPageReply } from '../../core/models/notification';
+import { BadgeCountReply, NotificationItem, NotificationPageReply } from '@shop/contract';
 import { NotificationService, NotificationTap } from '../../core/services/notification.service';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { NotificationListPage } from './notification-list.page';

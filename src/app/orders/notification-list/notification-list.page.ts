@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { NotificationItem } from '../../core/models/notification';
+import { NotificationItem } from '@shop/contract';
 import { NotificationService } from '../../core/services/notification.service';
 import { SpaceToTPipe } from '../../shared/pipes/space-to-t.pipe';
 import { TimeAgoPipe } from '../../shared/pipes/time-ago.pipe';

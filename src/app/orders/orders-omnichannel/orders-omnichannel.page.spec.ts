@@ -5,10 +5,9 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { MessageReply } from '../../core/models/common';
-import { OrderListReply, OrderListRequest, OrderSummary } from '../../core/models/order';
+import { MessageReply, OrderListReply, OrderListRequest, OrderSummary } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
-import { OrderService } from '../../core/services/order.service';
+import { OrderService } from '../shared/order.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { PricePipe } from '../../shared/pipes/price.pipe';
 import { setUpCoreTesting } from '../../../testing/core-testing';

@@ -7,9 +7,9 @@ import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
-import { OrderListRequest, OrderSummary } from '../../core/models/order';
+import { OrderListRequest, OrderSummary } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
-import { OrderService } from '../../core/services/order.service';
+import { OrderService } from '../shared/order.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { dayWithin } from '../../shared/dates/calendar-date';
 import { openDatePicker } from '../../shared/dates/date-picker';

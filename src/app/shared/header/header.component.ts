@@ -18,7 +18,7 @@ import { EMPTY, Observable, Subject, catchError, debounceTime, filter, switchMap
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
-import { SuggestionReply } from '../../core/models/search';
+import { SuggestionReply } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
 import { FilterControl } from '../../core/services/filter-control';
 import { SearchService } from '../../core/services/search.service';

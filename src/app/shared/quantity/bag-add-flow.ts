@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
-import { NumericValue } from '../../core/models/common';
+import { NumericValue } from '@shop/contract';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { QuantityChoice, quantityChooserOptions } from '../components/quantity/quantity.component';
 

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 
-import { SystemConstants } from '../config/system-constants';
+import { SystemConstants } from '../../core/config/system-constants';
 import {
   AppliedFilter,
   FilterDefinition,
@@ -8,8 +8,8 @@ import {
   ListingGroup,
   PriceRange,
   RawFilterRow,
-} from '../models/catalogue';
-import { FilterControl } from './filter-control';
+} from '@shop/contract';
+import { FilterControl } from '../../core/services/filter-control';
 
 const PRICE_ROW = 'Price';
 const INTENSITY_ROW = 'Intensity';

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
-import { RequestFailure } from '../http/request-failure';
+import { RequestFailure } from '../../core/http/request-failure';
 import { OrderService } from './order.service';
 
 describe('OrderService', () => {

@@ -1,10 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService, RequestOptions } from '../http/http.service';
-import { FilterReply, FilterRequest, ListingGroup, ListingReply, ListingRequest } from '../models/catalogue';
-import { BagService } from './bag.service';
+import {
+  ApiEndpoints,
+  FilterReply,
+  FilterRequest,
+  ListingGroup,
+  ListingReply,
+  ListingRequest,
+} from '@shop/contract';
+import { HttpService, RequestOptions } from '../../core/http/http.service';
+import { BagService } from '../../core/services/bag.service';
 import { ListingState } from './listing-state';
 
 const PAGE_LOAD: RequestOptions = { pageLoad: true };

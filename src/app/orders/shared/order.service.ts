@@ -1,11 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
-import { pathSegment } from '../http/path-segment';
-import { MessageReply, NumericValue } from '../models/common';
-import { OrderDetail, OrderDetailRequest, OrderListReply, OrderListRequest } from '../models/order';
+import {
+  ApiEndpoints,
+  MessageReply,
+  NumericValue,
+  OrderDetail,
+  OrderDetailRequest,
+  OrderListReply,
+  OrderListRequest,
+} from '@shop/contract';
+import { HttpService } from '../../core/http/http.service';
+import { pathSegment } from '../../core/http/path-segment';
 
 /** The customer's orders: the list of a date window, one order's detail and the reorder. */
 @Injectable({ providedIn: 'root' })

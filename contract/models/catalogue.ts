@@ -99,13 +99,6 @@ export interface LinkedProduct {
   error?: boolean;
 }
 
-/** A colour choice, built by the detail page from the three colour lists. */
-export interface ColorOption {
-  id: NumericValue;
-  value: string;
-  code: string;
-}
-
 export type MediaType = 'image' | 'external-video';
 
 /** The product detail record as the server sends it. */
@@ -138,12 +131,6 @@ export interface ProductDetailRecord {
   selected_color?: NumericValue;
   selected_quantity?: number;
   cart_qty?: number;
-}
-
-/** The record as the detail page shows it, once colours and gallery are built. */
-export interface ProductDetailView extends Omit<ProductDetailRecord, 'color' | 'media_url'> {
-  color: ColorOption[];
-  media_url: { image: string }[];
 }
 
 export interface ProductDetailReply {

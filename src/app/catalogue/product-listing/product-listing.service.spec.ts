@@ -6,9 +6,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
-import { RequestFailure } from '../http/request-failure';
-import { CartItem, FilterValue, ListingGroup, RawFilterRow } from '../models';
-import { BagService } from './bag.service';
+import { RequestFailure } from '../../core/http/request-failure';
+import { CartItem, FilterValue, ListingGroup, RawFilterRow } from '@shop/contract';
+import { BagService } from '../../core/services/bag.service';
 import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';
 

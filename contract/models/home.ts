@@ -63,11 +63,6 @@ export interface SliderProduct {
   price: NumericValue;
 }
 
-/** A slide of a home product slider: one or two products. */
-export interface ProductSlide {
-  products: SliderProduct[];
-}
-
 export interface ProductSliderReply {
   product: SliderProduct[];
 }

@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
-import { MessageReply } from '../models/common';
-import { ContactProfessionalRequest, ContactUsRequest } from '../models/content';
+import {
+  ApiEndpoints,
+  ContactProfessionalRequest,
+  ContactUsRequest,
+  MessageReply,
+} from '@shop/contract';
+import { HttpService } from '../../core/http/http.service';
 
 /** The two contact forms' sends. The bodies hold personal data: they go to the server only. */
 @Injectable({ providedIn: 'root' })

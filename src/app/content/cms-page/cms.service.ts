@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
-import { pathSegment } from '../http/path-segment';
-import { CmsPageContent } from '../models/content';
+import { ApiEndpoints, CmsPageContent } from '@shop/contract';
+import { HttpService } from '../../core/http/http.service';
+import { pathSegment } from '../../core/http/path-segment';
 
 /** Browsers resolve these segments (escaped or not), so they would name another server path. */
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
 import {
+  ApiEndpoints,
   NearbyStoresRequest,
   StoreRegionsReply,
   StoresByRegionRequest,
   StoresReply,
-} from '../models/content';
+} from '@shop/contract';
+import { HttpService } from '../../core/http/http.service';
 
 /** The brand's stores: the regions, the stores of a region and those near a position. */
 @Injectable({ providedIn: 'root' })

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiEndpoints } from '../config/api-endpoints';
-import { HttpService } from '../http/http.service';
 import {
+  ApiEndpoints,
   MasterclassDatesReply,
   MasterclassMediaReply,
   MasterclassRegisterRequest,
-} from '../models/content';
+} from '@shop/contract';
+import { HttpService } from '../../core/http/http.service';
 
 /** Masterclass dates, registration and the video tile's media. */
 @Injectable({ providedIn: 'root' })
