@@ -18,6 +18,8 @@ import { UserService } from '../../services/user.service';
 import { UtilityService } from '../../services/utility.service';
 import { AFTER_FIRST_PAGE } from '../idle-task';
 
+const loadRows = () => import('./side-menu-rows.component');
+
 /** Where the split pane shows the menu beside the page at all times (its "lg" break). */
 export const MENU_ALWAYS_SHOWN = '(min-width: 992px)';
 
@@ -57,8 +59,10 @@ export class SideMenuComponent {
     inject(DestroyRef).onDestroy(() => this.document.removeEventListener('focusin', onFocus, true));
     const afterFirstPage = inject(AFTER_FIRST_PAGE);
     const wide = this.document.defaultView?.matchMedia?.(MENU_ALWAYS_SHOWN).matches ?? false;
+    // Only their code is fetched after the first page: building them then would be main-thread
+    // work while the page is still settling.
     afterNextRender(() =>
-      wide ? void this.buildRows() : afterFirstPage(() => void this.buildRows()),
+      wide ? void this.buildRows() : afterFirstPage(() => void loadRows().catch(() => undefined)),
     );
   }
 
@@ -68,13 +72,13 @@ export class SideMenuComponent {
   }
 
   /**
-   * The page rows and groups, built on first open or after the first page (where the menu is
-   * always shown, at once): their code loads then, not with the app.
+   * The page rows and groups, built on first open (where the menu is always shown, at once);
+   * their code is not part of the app's start-up bundle.
    */
   buildRows(): Promise<void> {
     if (this.rowsBuilt) return Promise.resolve();
     this.rowsBuilt = true;
-    return import('./side-menu-rows.component').then(
+    return loadRows().then(
       (m) => void this.rows().createComponent(m.SideMenuRowsComponent),
       // Tried again on the next open.
       () => void (this.rowsBuilt = false),

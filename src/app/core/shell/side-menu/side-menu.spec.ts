@@ -182,10 +182,13 @@ describe('side menu', () => {
       return fixture;
     };
 
-    it('are built only after the first page on a narrow screen', async () => {
+    it('are built on first open on a narrow screen, their code fetched after the first page', async () => {
       const fixture = await drawMenu(false);
-      expect(rowCount(fixture)).toBe(0);
+      expect(afterFirstPage).toHaveLength(1);
       afterFirstPage.forEach((task) => task());
+      await fixture.whenStable();
+      expect(rowCount(fixture)).toBe(0);
+      fixture.componentInstance.rememberOpener();
       await vi.waitFor(() => expect(rowCount(fixture)).toBe(14));
     });
 
