@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 const shopPort = Number(process.env['E2E_SHOP_PORT'] ?? 3101);
 const appPort = Number(process.env['E2E_APP_PORT'] ?? 4301);
+// The host's HTTP/2 listener over TLS; the journeys use its plain HTTP one.
+const tlsPort = Number(process.env['E2E_TLS_PORT'] ?? appPort + 100);
+process.env['E2E_TLS_PORT'] = String(tlsPort);
 const chromium = process.env['CHROME_PATH'];
 if (!chromium) {
   throw new Error('CHROME_PATH is not set: run the end-to-end tests through "npm run test:e2e".');
@@ -46,6 +49,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/`,
       env: {
         PORT: String(appPort),
+        TLS_PORT: String(tlsPort),
         SHOP_SERVER_PORT: String(shopPort),
         DIST_DIR: process.env['DIST_DIR'] ?? 'dist/shop-app/browser',
       },

@@ -23,7 +23,7 @@ import { provideControlKit } from './core/shell/provide-control-kit';
 import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
 
 @NgModule({
-  declarations: [AppComponent, SideMenuComponent, NoInternetComponent, MaintenanceComponent],
+  declarations: [AppComponent, NoInternetComponent, MaintenanceComponent],
   imports: [
     BrowserModule,
     RouterModule.forRoot(AppRoutes),
@@ -34,6 +34,7 @@ import { SideMenuComponent } from './core/shell/side-menu/side-menu.component';
     IonContent,
     IonRouterOutlet,
     TranslatePipe,
+    SideMenuComponent,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -8,7 +8,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import table from '../assets/language/en_US.json';
 import { FakeKeyValueStorage, providePlatformFakes } from '../app/core/platform/testing';
-import { IDLE_TASK } from '../app/core/shell/idle-task';
+import { AFTER_FIRST_PAGE, IDLE_TASK } from '../app/core/shell/idle-task';
 import { FakeLoadingController, provideIonicFakes } from './ionic-fakes';
 
 /** What HttpService puts before every path; specs spell it out to assert full URLs. */
@@ -30,6 +30,7 @@ export function provideCoreTesting(): (Provider | EnvironmentProviders)[] {
     ...provideIonicFakes(),
     // Idle work runs at once, so specs see it without waiting.
     { provide: IDLE_TASK, useValue: (task: () => void) => task() },
+    { provide: AFTER_FIRST_PAGE, useValue: (task: () => void) => task() },
   ];
 }
 

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
@@ -26,6 +26,12 @@ describe('FreeDeliveryBannerComponent', () => {
   });
 
   afterEach(() => backend.verify());
+
+  /** The message shows once the markup cleaner, fetched with the reply, has loaded. */
+  async function shown(fixture: ComponentFixture<FreeDeliveryBannerComponent>) {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
 
   function create() {
     const fixture = TestBed.createComponent(FreeDeliveryBannerComponent);
@@ -90,7 +96,7 @@ describe('FreeDeliveryBannerComponent', () => {
     expect(loading.created).toHaveLength(0);
   });
 
-  it('shows nothing before the reply, then the cleaned markup with the progress class when a percentage is set', () => {
+  it('shows nothing before the reply, then the cleaned markup with the progress class when a percentage is set', async () => {
     const fixture = create();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.m-home-top-text')).toBeNull();
@@ -99,7 +105,7 @@ describe('FreeDeliveryBannerComponent', () => {
         '<p class="x">Spend <b>IDR 10</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
       percentage: 40,
     });
-    fixture.detectChanges();
+    await shown(fixture);
     const box = el.querySelector('.m-home-top-text') as HTMLElement;
     expect(box.classList.contains('m-progress-bar')).toBe(true);
     expect(box.querySelector('p.x b')?.textContent).toBe('IDR 10');
@@ -109,10 +115,10 @@ describe('FreeDeliveryBannerComponent', () => {
 
   it.each([[0], [null], [''], [undefined]])(
     'percentage %j gives no progress class',
-    (percentage) => {
+    async (percentage) => {
       const fixture = create();
       backend.expectOne(banner('0')).flush({ message: '<p>Free</p>', percentage });
-      fixture.detectChanges();
+      await shown(fixture);
       const box = (fixture.nativeElement as HTMLElement).querySelector(
         '.m-home-top-text',
       ) as HTMLElement;
@@ -120,20 +126,21 @@ describe('FreeDeliveryBannerComponent', () => {
     },
   );
 
-  it('asks again when the host page parameters change, and keeps the message until the new reply', () => {
+  it('asks again when the host page parameters change, and keeps the message until the new reply', async () => {
     const fixture = create();
     backend.expectOne(banner('0')).flush({ message: '<p>first</p>' });
+    await shown(fixture);
     storage.set('x-auth-token', 't');
     params.next({ product_id: '9' });
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('first');
     backend.expectOne(`${API_BASE}/carts/mine`).flush({ id: 'c2' });
     backend.expectOne(banner('c2')).flush({ message: '<p>second</p>' });
-    fixture.detectChanges();
+    await shown(fixture);
     expect(fixture.nativeElement.textContent).toContain('second');
   });
 
-  it('a newer parameter change drops the cart lookup still on its way', () => {
+  it('a newer parameter change drops the cart lookup still on its way', async () => {
     storage.set('x-auth-token', 't');
     const fixture = create();
     const older = backend.expectOne(`${API_BASE}/carts/mine`);
@@ -141,7 +148,7 @@ describe('FreeDeliveryBannerComponent', () => {
     expect(older.cancelled).toBe(true);
     backend.expectOne(`${API_BASE}/carts/mine`).flush({ id: 'c2' });
     backend.expectOne(banner('c2')).flush({ message: '<p>newer</p>' });
-    fixture.detectChanges();
+    await shown(fixture);
     expect(fixture.nativeElement.textContent).toContain('newer');
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, PendingTasks, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, from, map, of, switchMap } from 'rxjs';
 
 import { FreeDeliveryReply, NumericValue } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
@@ -9,6 +10,9 @@ import { HomePageService } from '../home/home-page.service';
 
 /** Cart id with which the server words its message for no cart. */
 const NO_CART = '0';
+
+/** The markup cleaner carries DOMPurify: fetched with the first reply, not with the page. */
+const loadCleaner = () => import('../../shared/pipes/content-policy').then((m) => m.cleanContent);
 
 /** The server's free-delivery message for the current cart. */
 @Component({
@@ -23,9 +27,11 @@ const NO_CART = '0';
 export class FreeDeliveryBannerComponent {
   private readonly bagService = inject(BagService);
   private readonly homepageService = inject(HomePageService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly tasks = inject(PendingTasks);
 
-  /** The message markup; cleaned and trusted by the view's `safeContent` pipe. Null until the first reply. */
-  readonly freeDevResp = signal<string | null>(null);
+  /** The message markup, cleaned. Null until the first reply. */
+  readonly freeDevResp = signal<SafeHtml | null>(null);
   readonly percentage = signal<NumericValue | boolean | null | undefined>(null);
 
   constructor() {
@@ -34,9 +40,10 @@ export class FreeDeliveryBannerComponent {
       .params.pipe(
         switchMap(() => this.cartId()),
         switchMap((id) => this.homepageService.getFreeDevBanner(id).pipe(catchError(() => EMPTY))),
+        switchMap((reply) => this.cleaned(reply)),
         takeUntilDestroyed(),
       )
-      .subscribe((reply) => this.show(reply));
+      .subscribe(([reply, markup]) => this.show(reply, markup));
   }
 
   /** Present and not null, false, 0 or an empty text. */
@@ -45,14 +52,27 @@ export class FreeDeliveryBannerComponent {
   }
 
   getFreeDevBannerDetails(id: string): void {
-    this.homepageService.getFreeDevBanner(id).subscribe({
-      next: (reply) => this.show(reply),
-      error: () => undefined,
-    });
+    this.homepageService
+      .getFreeDevBanner(id)
+      .pipe(switchMap((reply) => this.cleaned(reply)))
+      .subscribe({ next: ([reply, markup]) => this.show(reply, markup), error: () => undefined });
   }
 
-  private show(reply: FreeDeliveryReply): void {
-    this.freeDevResp.set(reply.message ?? '');
+  /** The reply with its message cleaned; a cleaner that fails to load leaves the banner as it is. */
+  private cleaned(reply: FreeDeliveryReply): Observable<[FreeDeliveryReply, SafeHtml]> {
+    // A pending task, so the page counts as settled only once the message shows.
+    const done = this.tasks.add();
+    return from(loadCleaner().finally(done)).pipe(
+      map((clean): [FreeDeliveryReply, SafeHtml] => [
+        reply,
+        this.sanitizer.bypassSecurityTrustHtml(clean(reply.message ?? '')),
+      ]),
+      catchError(() => EMPTY),
+    );
+  }
+
+  private show(reply: FreeDeliveryReply, markup: SafeHtml): void {
+    this.freeDevResp.set(markup);
     this.percentage.set(reply.percentage);
   }
 

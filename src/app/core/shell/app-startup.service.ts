@@ -19,7 +19,7 @@ import { OverlayControllers } from '../services/overlay-controllers';
 import { PushService } from '../services/push.service';
 import { customerRecordFromDetails, UserService } from '../services/user.service';
 import { UtilityService } from '../services/utility.service';
-import { IDLE_TASK } from './idle-task';
+import { AFTER_FIRST_PAGE, IDLE_TASK } from './idle-task';
 import { ConnectionNoticeService } from './no-internet/connection-notice.service';
 
 /** Delay before a matched deep link opens its page. */
@@ -49,6 +49,7 @@ export class AppStartupService {
   private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlayControllers);
   private readonly whenIdle = inject(IDLE_TASK);
+  private readonly afterFirstPage = inject(AFTER_FIRST_PAGE);
 
   /** Resolves once the platform is ready and every start-up step has been started. */
   start(): Promise<void> {
@@ -72,16 +73,17 @@ export class AppStartupService {
     );
     this.restoreSession();
     this.bagService.loadBagData();
-    // Nothing here is needed for the first paint. The overlays are fetched while the
-    // connection is there: the no-internet screen must open without one.
+    // Nothing here is needed for the first paint.
     this.whenIdle(() => {
       this.followDeepLinks();
       this.push.initializePush();
       if (this.platform.isPhone()) {
         this.startPhoneAnalytics();
       }
-      void this.overlays.preload();
     });
+    // The overlays are fetched while the connection is there (the no-internet screen must open
+    // without one), but only once the first page has painted: before, they compete with it.
+    this.afterFirstPage(() => void this.overlays.preload());
   }
 
   private followDeepLinks(): void {

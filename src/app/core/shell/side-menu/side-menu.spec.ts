@@ -15,19 +15,29 @@ import {
 import { MachineService } from '../../services/machine.service';
 import { UserService } from '../../services/user.service';
 import { UtilityService } from '../../services/utility.service';
+import { AFTER_FIRST_PAGE } from '../idle-task';
+import { SideMenuRowsComponent } from './side-menu-rows.component';
 import { SideMenuComponent } from './side-menu.component';
 
+/** The shell without the control kit's elements, which jsdom cannot host and which are not under test. */
+function shellWithoutKit(): void {
+  TestBed.overrideComponent(SideMenuComponent, {
+    set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+}
+
 describe('side menu', () => {
-  let app: SideMenuComponent;
+  let app: SideMenuRowsComponent;
   let navigate: ReturnType<typeof vi.spyOn>;
   let storage: FakeKeyValueStorage;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    shellWithoutKit();
     storage = TestBed.inject(FakeKeyValueStorage);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    app = TestBed.runInInjectionContext(() => new SideMenuComponent());
+    app = TestBed.runInInjectionContext(() => new SideMenuRowsComponent());
     await flushMicrotasks();
   });
 
@@ -105,31 +115,31 @@ describe('side menu', () => {
   });
 
   it('greets by first name once signed in and opens the account by the stored token', () => {
+    const shell = TestBed.createComponent(SideMenuComponent).componentInstance;
     const user = TestBed.inject(UserService);
-    expect(app.greetingName).toBeNull();
+    expect(shell.greetingName).toBeNull();
     user.isLoggedIn = true;
     user.userData = [{ customer_id: 1, firstname: '', lastname: 'L', email: 'e', prefix: '' }];
-    expect(app.greetingName).toBe('');
-    app.navigateToAccount();
+    expect(shell.greetingName).toBe('');
+    shell.navigateToAccount();
     expect(navigate).toHaveBeenLastCalledWith('/login');
     storage.set('x-auth-token', 't');
     user.isLoggedIn = false;
-    app.navigateToAccount();
+    shell.navigateToAccount();
     expect(navigate).toHaveBeenLastCalledWith('/my-account');
   });
 
   it('greets a customer whose details arrive after the menu is drawn', async () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      declarations: [SideMenuComponent],
-      imports: [TranslatePipe],
+      imports: [SideMenuComponent],
       providers: provideCoreTesting(),
-      // The control kit's elements are not under test here.
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
+    shellWithoutKit();
     const fixture = TestBed.createComponent(SideMenuComponent);
     await fixture.whenStable();
-    const account = () => fixture.nativeElement.querySelector('.side-menu__account')?.textContent?.trim();
+    const account = () =>
+      fixture.nativeElement.querySelector('.side-menu__account')?.textContent?.trim();
     expect(account()).toBe('Login / Register');
 
     const user = TestBed.inject(UserService);
@@ -141,5 +151,60 @@ describe('side menu', () => {
     user.resetSignedInState();
     await fixture.whenStable();
     expect(account()).toBe('Login / Register');
+  });
+
+  describe('rows', () => {
+    let afterFirstPage: (() => void)[];
+    const rowCount = (fixture: { nativeElement: HTMLElement }) =>
+      fixture.nativeElement.querySelectorAll('.side-menu__row').length;
+
+    const drawMenu = async (wide: boolean) => {
+      TestBed.resetTestingModule();
+      afterFirstPage = [];
+      TestBed.configureTestingModule({
+        imports: [SideMenuComponent],
+        providers: [
+          ...provideCoreTesting(),
+          { provide: AFTER_FIRST_PAGE, useValue: (task: () => void) => afterFirstPage.push(task) },
+        ],
+      });
+      shellWithoutKit();
+      TestBed.overrideComponent(SideMenuRowsComponent, {
+        set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      });
+      // jsdom has no media queries of its own.
+      Object.defineProperty(document.defaultView, 'matchMedia', {
+        configurable: true,
+        value: () => ({ matches: wide }),
+      });
+      const fixture = TestBed.createComponent(SideMenuComponent);
+      await fixture.whenStable();
+      return fixture;
+    };
+
+    it('are built on first open on a narrow screen, their code fetched after the first page', async () => {
+      const fixture = await drawMenu(false);
+      expect(afterFirstPage).toHaveLength(1);
+      afterFirstPage.forEach((task) => task());
+      await fixture.whenStable();
+      expect(rowCount(fixture)).toBe(0);
+      fixture.componentInstance.rememberOpener();
+      await vi.waitFor(() => expect(rowCount(fixture)).toBe(14));
+    });
+
+    it('are built on first open if that comes before, once only', async () => {
+      const fixture = await drawMenu(false);
+      await fixture.componentInstance.buildRows();
+      fixture.componentInstance.rememberOpener();
+      afterFirstPage.forEach((task) => task());
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelectorAll('app-side-menu-rows')).toHaveLength(1);
+    });
+
+    it('are built at once where the menu is always shown', async () => {
+      const fixture = await drawMenu(true);
+      await vi.waitFor(() => expect(rowCount(fixture)).toBe(14));
+      expect(afterFirstPage).toHaveLength(0);
+    });
   });
 });
