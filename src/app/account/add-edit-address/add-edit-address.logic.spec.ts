@@ -391,19 +391,10 @@ describe('AddEditAddressPage', () => {
   });
 
   describe('where the saved address goes', () => {
-    const flattened: CustomerAddress = {
-      id: 11,
-      firstname: 'Ayu',
-      lastname: 'Lestari',
-      street: ['Jl. Senopati No. 45'],
-      city: 'Jakarta Selatan',
-      district: 'Tebet',
-      postcode: '12190',
-      telephone: '081234567890',
-      region_id: 501,
-      region: 'DKI Jakarta',
-      country_id: 'ID',
-    };
+    // The saved address as the reply names it, without default flags.
+    const flattened: CustomerAddress = { ...entry, street: ['Jl. Senopati No. 45'] };
+    delete flattened.default_shipping;
+    delete flattened.default_billing;
 
     function saveWith(selectable: boolean, oneTime: boolean): void {
       addresses.setSelectable(selectable);

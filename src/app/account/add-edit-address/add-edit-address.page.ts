@@ -39,12 +39,17 @@ import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { ChoiceOption } from '../shared/choice-field/choice-sheet.component';
 import { FieldTexts, fieldMessage } from '../shared/field-message';
+import {
+  FIRST_NAME_FIELD,
+  LAST_NAME_FIELD,
+  PHONE_FIELD,
+  nameControl,
+  phoneControl,
+} from '../shared/person-fields';
 import { requiredField } from '../shared/required-field';
 import { stepBack } from '../shared/step-back';
 import { watchedForm } from '../shared/watched-form';
 import { readAddressCount, readFormStart } from './address-query';
-
-const NAME_LIMIT = FormValidators.maxLength(FieldLimits.NAME);
 
 /** A step of the province → city → district cascade; a newer step cancels the older ones. */
 type CascadeStep = { kind: 'province'; regionId: number } | { kind: 'city'; city: string };
@@ -83,40 +88,9 @@ type FieldBlock = TextBlock | ChoiceBlock | FixedBlock;
 
 /** The form's field blocks in screen order; a heading opens its group. */
 const ADDRESS_FIELDS: readonly FieldBlock[] = [
-  {
-    kind: 'text',
-    control: 'firstname',
-    heading: 'CONTACT_INFORMATION',
-    maxlength: FieldLimits.NAME,
-    label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
-    type: 'text',
-    autocomplete: 'given-name',
-    inputmode: 'text',
-    required: 'FIRST_NAME_REQUIRED',
-    invalid: 'INVALID_FIRST_NAME',
-  },
-  {
-    kind: 'text',
-    control: 'lastname',
-    maxlength: FieldLimits.NAME,
-    label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
-    type: 'text',
-    autocomplete: 'family-name',
-    inputmode: 'text',
-    required: 'LAST_NAME_REQUIRED',
-    invalid: 'INVALID_LAST_NAME',
-  },
-  {
-    kind: 'text',
-    control: 'telephone',
-    maxlength: FieldLimits.PHONE,
-    label: 'PHONE_PLACEHOLDER_REQUIRED',
-    type: 'tel',
-    autocomplete: 'tel',
-    inputmode: 'tel',
-    required: 'PHONE_REQUIRED',
-    invalid: 'INVALID_PHONE',
-  },
+  { kind: 'text', control: 'firstname', heading: 'CONTACT_INFORMATION', ...FIRST_NAME_FIELD },
+  { kind: 'text', control: 'lastname', ...LAST_NAME_FIELD },
+  { kind: 'text', control: 'telephone', label: 'PHONE_PLACEHOLDER_REQUIRED', ...PHONE_FIELD },
   {
     kind: 'text',
     control: 'street',
@@ -182,22 +156,9 @@ export class AddEditAddressPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly addressForm = new FormGroup({
-    firstname: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
-    }),
-    lastname: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
-    }),
-    telephone: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        requiredField,
-        FormValidators.phoneNumberValidator,
-        FormValidators.maxLength(FieldLimits.PHONE),
-      ],
-    }),
+    firstname: nameControl(),
+    lastname: nameControl(),
+    telephone: phoneControl(),
     // The limit counts the street as it is sent: one line, blank lines dropped.
     street: new FormControl('', {
       nonNullable: true,
