@@ -87,7 +87,11 @@ describe('readFormStart', () => {
       { id: 11, street: 'Jl. A\nLantai 3', country: 'Indonesia', description: 'x' },
       { id: 11, street: ['Jl. A, Lantai 3'] },
     ],
-    ['street lines with blanks', { id: 11, street: [' Jl. A ', ''] }, { id: 11, street: ['Jl. A'] }],
+    [
+      'street lines with blanks',
+      { id: 11, street: [' Jl. A ', ''] },
+      { id: 11, street: ['Jl. A'] },
+    ],
   ])('a link with %s is held as a saved address', (_name, link, address) => {
     expect(readFormStart('edit', JSON.stringify(link)).address).toEqual(address);
   });

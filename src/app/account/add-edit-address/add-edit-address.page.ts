@@ -135,7 +135,11 @@ const ADDRESS_FIELDS: readonly FieldBlock[] = [
 /** The two default check boxes; a default the address already is shows as a note instead. */
 const DEFAULT_ROWS = [
   { control: 'default_billing', label: 'DEFAULT_BILLING_TEXT', note: 'SELECTED_BILLING_ADDRESS' },
-  { control: 'default_shipping', label: 'DEFAULT_SHIPPING_TEXT', note: 'SELECTED_SHIPPING_ADDRESS' },
+  {
+    control: 'default_shipping',
+    label: 'DEFAULT_SHIPPING_TEXT',
+    note: 'SELECTED_SHIPPING_ADDRESS',
+  },
 ] as const;
 
 /** Adds or edits a saved address; in the checkout's modes the saved address goes back into it. */
@@ -197,33 +201,31 @@ export class AddEditAddressPage implements OnInit {
   /** No list (null) while a new one is being fetched. */
   readonly cities = signal<CityOption[] | null>(null);
   readonly districts = signal<DistrictOption[] | null>(null);
-  readonly provinceOptions = computed(() =>
-    this.provinces().map((p) => ({ label: p.default_name, value: p.region_id as number | null })),
-  );
-  readonly cityOptions = computed(() =>
-    (this.cities() ?? []).map((c) => ({ label: c.default_name, value: c.default_name })),
-  );
-  readonly districtOptions = computed(() =>
-    (this.districts() ?? []).map((d) => ({ label: d.default_name, value: d.default_name })),
-  );
   /** Per picker: its options, whether it shows, and whether the list it leads to is empty. */
-  readonly choices = computed(() => ({
-    province: {
-      options: this.provinceOptions() as ChoiceOption[],
-      shown: true,
-      nextEmpty: this.cities()?.length === 0,
-    },
-    city: {
-      options: this.cityOptions() as ChoiceOption[],
-      shown: !!this.cities()?.length,
-      nextEmpty: this.districts()?.length === 0,
-    },
-    district: {
-      options: this.districtOptions() as ChoiceOption[],
-      shown: !!this.districts()?.length,
-      nextEmpty: false,
-    },
-  }));
+  readonly choices = computed(() => {
+    const names = (list: { default_name: string }[] | null): ChoiceOption[] =>
+      (list ?? []).map((x) => ({ label: x.default_name, value: x.default_name }));
+    return {
+      province: {
+        options: this.provinces().map((p): ChoiceOption => ({
+          label: p.default_name,
+          value: p.region_id,
+        })),
+        shown: true,
+        nextEmpty: this.cities()?.length === 0,
+      },
+      city: {
+        options: names(this.cities()),
+        shown: !!this.cities()?.length,
+        nextEmpty: this.districts()?.length === 0,
+      },
+      district: {
+        options: names(this.districts()),
+        shown: !!this.districts()?.length,
+        nextEmpty: false,
+      },
+    };
+  });
   /**
    * Whether the city and district fields hold entries of the lists now shown; a failed or
    * empty list leaves nothing to choose, and a value kept from an earlier province never counts.

@@ -15,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 
 import { CustomerAddress } from '@shop/contract';
-import { streetText } from '../../core/services/address-model';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';
@@ -45,7 +44,6 @@ export class AddressBookPage implements OnInit {
   readonly listArrived = signal(false);
   readonly selectedAddress = signal<CustomerAddress | null>(null);
   readonly headerTitle = signal('');
-  readonly streetText = streetText;
   readonly bookLine = bookLine;
   private readonly reload = new Subject<void>();
 

@@ -38,7 +38,11 @@ export const PHONE_FIELD = {
 export function nameControl(): FormControl<string> {
   return new FormControl('', {
     nonNullable: true,
-    validators: [requiredField, FormValidators.nameValidator, FormValidators.maxLength(FieldLimits.NAME)],
+    validators: [
+      requiredField,
+      FormValidators.nameValidator,
+      FormValidators.maxLength(FieldLimits.NAME),
+    ],
   });
 }
 

@@ -1,4 +1,9 @@
-import { CheckoutAddress, CustomerAddress, CustomerRecord, SavedAddressReply } from '@shop/contract';
+import {
+  CheckoutAddress,
+  CustomerAddress,
+  CustomerRecord,
+  SavedAddressReply,
+} from '@shop/contract';
 
 /*
  * The app holds every address as a `CustomerAddress`, the record the saved-address list
