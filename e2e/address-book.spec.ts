@@ -281,7 +281,7 @@ test.describe('address book', () => {
     }
   });
 
-  test('checkout mode: no choice shows the toast; a choice becomes the shipping address and refetches the methods', async ({
+  test('checkout mode: the selection list; with no choice the bar shows the toast', async ({
     page,
     shop,
   }) => {
@@ -300,12 +300,27 @@ test.describe('address book', () => {
     await expect(page.locator('ion-toast.error')).toContainText(
       'Please selected address and shipping method',
     );
+    await expect(page).toHaveURL(/\/address-book\/checkout$/);
+  });
 
-    // The edit icon opens the form without changing the choice.
+  test('checkout mode from the delivery step: a choice becomes the shipping address and refetches the methods', async ({
+    page,
+    shop,
+  }) => {
+    const token = await signedIn(page, shop);
+    await shop.ownCart(token, [{ sku: 'CAP-JAVA-ESPRESSO', qty: 10 }]);
+    await page.goto('/bag');
+    await page.locator('app-bag').getByRole('button', { name: 'Proceed to Checkout' }).click();
+    const delivery = shown(page, 'app-checkout-delivery');
+    await delivery.getByRole('button', { name: 'Change Address' }).click();
+    const book = shown(page, 'app-address-book');
+    // The held shipping address is marked.
+    await expect(book.getByRole('radio', { name: /Jl. Senopati/ })).toBeChecked();
     await book.getByRole('radio', { name: /Jl. Braga/ }).check();
     await shop.clearRequests();
     await book.getByRole('button', { name: 'DONE' }).click();
     await expect(page).toHaveURL(/\/checkout-delivery$/);
+    await expect(delivery.locator('.address-card')).toContainText('Jl. Braga No. 10');
     await expect
       .poll(() => lastBody(shop, 'POST', '/carts/mine/estimate-shipping-methods'))
       .toMatchObject({

@@ -26,29 +26,10 @@ export interface AddressListReply {
   addresses: CustomerAddress[];
 }
 
-/** The address as the address book holds it for display and for the checkout. */
-export interface AddressBookEntry extends Omit<
-  CustomerAddress,
-  'street' | 'default_shipping' | 'default_billing'
-> {
-  /** The street lines joined with ", ". */
-  street: string;
-  default_shipping: boolean;
-  default_billing: boolean;
-  country: string;
-  description: string;
-}
-
-/** The province of a save reply. */
-export interface AddressRegion {
-  region: string;
-  region_code?: string;
-  region_id?: number;
-}
-
 /** Reply of the address save: the district is the first custom attribute's value. */
 export interface SavedAddressReply extends Omit<CustomerAddress, 'region' | 'district'> {
-  region: AddressRegion;
+  /** The province. */
+  region: { region: string; region_code?: string; region_id?: number };
   custom_attributes: CustomAttribute[];
   message: string;
 }

@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
 import { FakeToastController } from '../../../testing/ionic-fakes';
-import { AddressBookEntry, AddressSaveData, SavedAddressReply } from '@shop/contract';
+import { AddressSaveData, CustomerAddress, SavedAddressReply } from '@shop/contract';
 import { AddressService } from '../../core/services/address.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { AddEditAddressPage } from './add-edit-address.page';
@@ -23,11 +23,12 @@ const DISTRICTS: Record<string, string[]> = {
   'Kota Depok': ['Beji'],
 };
 
-const entry: AddressBookEntry = {
+/** As the address book hands it on: the street lines as one line, both flags set. */
+const entry: CustomerAddress = {
   id: 11,
   firstname: 'Ayu',
   lastname: 'Lestari',
-  street: 'Jl. Senopati No. 45, Lantai 3',
+  street: ['Jl. Senopati No. 45, Lantai 3'],
   city: 'Jakarta Selatan',
   district: 'Tebet',
   postcode: '12190',
@@ -37,8 +38,6 @@ const entry: AddressBookEntry = {
   country_id: 'ID',
   default_shipping: true,
   default_billing: false,
-  country: 'Indonesia',
-  description: 'Jakarta Selatan,12190, Indonesia',
 };
 
 const reply: SavedAddressReply = {
@@ -79,6 +78,22 @@ describe('readFormStart', () => {
     const start = readFormStart(type, text);
     expect(start.editing).toBe(editing);
     if (!editing) expect(start.address).toEqual({});
+  });
+
+  it.each([
+    ['ids as texts', { id: '11', region_id: '501' }, { id: 11, region_id: 501 }],
+    [
+      'the street as one text and display fields',
+      { id: 11, street: 'Jl. A\nLantai 3', country: 'Indonesia', description: 'x' },
+      { id: 11, street: ['Jl. A, Lantai 3'] },
+    ],
+    [
+      'street lines with blanks',
+      { id: 11, street: [' Jl. A ', ''] },
+      { id: 11, street: ['Jl. A'] },
+    ],
+  ])('a link with %s is held as a saved address', (_name, link, address) => {
+    expect(readFormStart('edit', JSON.stringify(link)).address).toEqual(address);
   });
 
   it.each([
@@ -380,7 +395,10 @@ describe('AddEditAddressPage', () => {
   });
 
   describe('where the saved address goes', () => {
-    const flattened = { ...reply, region: 'DKI Jakarta', district: 'Tebet' };
+    // The saved address as the reply names it, without default flags.
+    const flattened: CustomerAddress = { ...entry, street: ['Jl. Senopati No. 45'] };
+    delete flattened.default_shipping;
+    delete flattened.default_billing;
 
     function saveWith(selectable: boolean, oneTime: boolean): void {
       addresses.setSelectable(selectable);

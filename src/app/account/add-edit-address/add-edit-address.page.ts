@@ -26,36 +26,121 @@ import { SystemConstants } from '../../core/config/system-constants';
 import {
   AddressSaveData,
   CityOption,
+  CustomerAddress,
   DistrictOption,
   Province,
   SavedAddressReply,
 } from '@shop/contract';
+import { fromSaveReply, streetText } from '../../core/services/address-model';
 import { AddressService } from '../../core/services/address.service';
-import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
+import { CheckoutService } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { streetText } from '../shared/address-entry';
-import { fieldMessage } from '../shared/field-message';
+import { ChoiceOption } from '../shared/choice-field/choice-sheet.component';
+import { FieldTexts, fieldMessage } from '../shared/field-message';
+import {
+  FIRST_NAME_FIELD,
+  LAST_NAME_FIELD,
+  PHONE_FIELD,
+  nameControl,
+  phoneControl,
+} from '../shared/person-fields';
 import { requiredField } from '../shared/required-field';
 import { stepBack } from '../shared/step-back';
 import { watchedForm } from '../shared/watched-form';
-import { WorkingAddress, readAddressCount, readFormStart } from './address-query';
-
-const NAME_LIMIT = FormValidators.maxLength(FieldLimits.NAME);
+import { readAddressCount, readFormStart } from './address-query';
 
 /** A step of the province → city → district cascade; a newer step cancels the older ones. */
 type CascadeStep = { kind: 'province'; regionId: number } | { kind: 'city'; city: string };
 
-/** The save reply as the checkout holds it: the province's name and the district as texts. */
-export function formatAddress(reply: SavedAddressReply): HeldAddress {
-  const region = reply.region as SavedAddressReply['region'] | string | undefined;
-  return {
-    ...reply,
-    region: typeof region === 'string' ? region : (region?.region ?? ''),
-    district: reply.custom_attributes?.[0]?.value ?? '',
-  };
+type TextControl = 'firstname' | 'lastname' | 'telephone' | 'street' | 'postcode';
+type ChoiceControl = 'province' | 'city' | 'district';
+
+/** A typed field: an input, or a text area for the street. */
+interface TextBlock extends FieldTexts {
+  kind: 'text';
+  control: TextControl;
+  label: string;
+  autocomplete: string;
+  type?: string;
+  inputmode?: string;
+  multiline?: boolean;
+  heading?: string;
 }
+/** A picker of the place cascade; `emptyNote` tells that the next list came back empty. */
+interface ChoiceBlock {
+  kind: 'choice';
+  control: ChoiceControl;
+  label: string;
+  required: string;
+  emptyNote?: string;
+  heading?: string;
+}
+/** A value the customer cannot change. */
+interface FixedBlock {
+  kind: 'fixed';
+  control: 'country';
+  label: string;
+  heading?: string;
+}
+type FieldBlock = TextBlock | ChoiceBlock | FixedBlock;
+
+/** The form's field blocks in screen order; a heading opens its group. */
+const ADDRESS_FIELDS: readonly FieldBlock[] = [
+  { kind: 'text', control: 'firstname', heading: 'CONTACT_INFORMATION', ...FIRST_NAME_FIELD },
+  { kind: 'text', control: 'lastname', ...LAST_NAME_FIELD },
+  { kind: 'text', control: 'telephone', label: 'PHONE_PLACEHOLDER_REQUIRED', ...PHONE_FIELD },
+  {
+    kind: 'text',
+    control: 'street',
+    heading: 'ADDRESS_TEXT',
+    multiline: true,
+    maxlength: FieldLimits.STREET_LINE,
+    label: 'STREET_ADDRESS',
+    autocomplete: 'street-address',
+    required: 'STREET_REQUIRED',
+    // The street has no format check: only "required" and "too long" can show.
+    invalid: 'STREET_REQUIRED',
+  },
+  { kind: 'fixed', control: 'country', label: 'COUNTRY' },
+  {
+    kind: 'choice',
+    control: 'province',
+    label: 'PROVINCE',
+    required: 'PROVINCE_REQUIRED',
+    emptyNote: 'NO_CITY_FOR_PROVINCE',
+  },
+  {
+    kind: 'text',
+    control: 'postcode',
+    maxlength: FieldLimits.POSTCODE,
+    label: 'ZIP_POSTAL_CODE',
+    type: 'text',
+    autocomplete: 'postal-code',
+    inputmode: 'text',
+    required: 'POSTCODE_REQUIRED',
+    invalid: 'INVALID_POSTCODE',
+  },
+  {
+    kind: 'choice',
+    control: 'city',
+    label: 'CITY',
+    required: 'CITY_REQUIRED',
+    emptyNote: 'NO_DISTRICT_FOR_CITY',
+  },
+  { kind: 'choice', control: 'district', label: 'DISTRICT', required: 'DISTRICT_REQUIRED' },
+];
+
+/** The two default check boxes; a default the address already is shows as a note instead. */
+const DEFAULT_ROWS = [
+  { control: 'default_billing', label: 'DEFAULT_BILLING_TEXT', note: 'SELECTED_BILLING_ADDRESS' },
+  {
+    control: 'default_shipping',
+    label: 'DEFAULT_SHIPPING_TEXT',
+    note: 'SELECTED_SHIPPING_ADDRESS',
+  },
+] as const;
 
 /** Adds or edits a saved address; in the checkout's modes the saved address goes back into it. */
 @Component({
@@ -75,22 +160,9 @@ export class AddEditAddressPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly addressForm = new FormGroup({
-    firstname: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
-    }),
-    lastname: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
-    }),
-    telephone: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        requiredField,
-        FormValidators.phoneNumberValidator,
-        FormValidators.maxLength(FieldLimits.PHONE),
-      ],
-    }),
+    firstname: nameControl(),
+    lastname: nameControl(),
+    telephone: phoneControl(),
     // The limit counts the street as it is sent: one line, blank lines dropped.
     street: new FormControl('', {
       nonNullable: true,
@@ -117,69 +189,43 @@ export class AddEditAddressPage implements OnInit {
   /** The form as the template reads it: the cascade's and the pre-fill's values show too. */
   readonly form = watchedForm(this.addressForm);
 
-  readonly contactFields = [
-    {
-      control: 'firstname',
-      maxlength: FieldLimits.NAME,
-      label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
-      type: 'text',
-      autocomplete: 'given-name',
-      inputmode: 'text',
-      required: 'FIRST_NAME_REQUIRED',
-      invalid: 'INVALID_FIRST_NAME',
-    },
-    {
-      control: 'lastname',
-      maxlength: FieldLimits.NAME,
-      label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
-      type: 'text',
-      autocomplete: 'family-name',
-      inputmode: 'text',
-      required: 'LAST_NAME_REQUIRED',
-      invalid: 'INVALID_LAST_NAME',
-    },
-    {
-      control: 'telephone',
-      maxlength: FieldLimits.PHONE,
-      label: 'PHONE_PLACEHOLDER_REQUIRED',
-      type: 'tel',
-      autocomplete: 'tel',
-      inputmode: 'tel',
-      required: 'PHONE_REQUIRED',
-      invalid: 'INVALID_PHONE',
-    },
-  ] as const;
-  readonly postcodeField = {
-    control: 'postcode',
-    maxlength: FieldLimits.POSTCODE,
-    label: 'ZIP_POSTAL_CODE',
-    type: 'text',
-    autocomplete: 'postal-code',
-    inputmode: 'text',
-    required: 'POSTCODE_REQUIRED',
-    invalid: 'INVALID_POSTCODE',
-  } as const;
-
-  readonly streetLimit = FieldLimits.STREET_LINE;
+  readonly fields = ADDRESS_FIELDS;
+  readonly defaultRows = DEFAULT_ROWS;
   readonly fieldMessage = fieldMessage;
 
   type = 'add';
   addressLength: string | null = null;
   /** The working copy; its city and district are the ones the cascade last preselected. */
-  readonly address = signal<WorkingAddress>({});
+  readonly address = signal<Partial<CustomerAddress>>({});
   readonly provinces = signal<Province[]>([]);
   /** No list (null) while a new one is being fetched. */
   readonly cities = signal<CityOption[] | null>(null);
   readonly districts = signal<DistrictOption[] | null>(null);
-  readonly provinceOptions = computed(() =>
-    this.provinces().map((p) => ({ label: p.default_name, value: p.region_id as number | null })),
-  );
-  readonly cityOptions = computed(() =>
-    (this.cities() ?? []).map((c) => ({ label: c.default_name, value: c.default_name })),
-  );
-  readonly districtOptions = computed(() =>
-    (this.districts() ?? []).map((d) => ({ label: d.default_name, value: d.default_name })),
-  );
+  /** Per picker: its options, whether it shows, and whether the list it leads to is empty. */
+  readonly choices = computed(() => {
+    const names = (list: { default_name: string }[] | null): ChoiceOption[] =>
+      (list ?? []).map((x) => ({ label: x.default_name, value: x.default_name }));
+    return {
+      province: {
+        options: this.provinces().map((p): ChoiceOption => ({
+          label: p.default_name,
+          value: p.region_id,
+        })),
+        shown: true,
+        nextEmpty: this.cities()?.length === 0,
+      },
+      city: {
+        options: names(this.cities()),
+        shown: !!this.cities()?.length,
+        nextEmpty: this.districts()?.length === 0,
+      },
+      district: {
+        options: names(this.districts()),
+        shown: !!this.districts()?.length,
+        nextEmpty: false,
+      },
+    };
+  });
   /**
    * Whether the city and district fields hold entries of the lists now shown; a failed or
    * empty list leaves nothing to choose, and a value kept from an earlier province never counts.
@@ -219,8 +265,19 @@ export class AddEditAddressPage implements OnInit {
   }
 
   /** One of the text fields, for the shared field markup. */
-  textControl(name: 'firstname' | 'lastname' | 'telephone' | 'postcode'): FormControl<string> {
+  textControl(name: TextControl): FormControl<string> {
     return this.form().controls[name];
+  }
+
+  /** One of the pickers, for the shared field markup. */
+  choiceControl(name: ChoiceControl): FormControl<unknown> {
+    return this.form().controls[name] as FormControl<unknown>;
+  }
+
+  /** A customer's own pick: a province or a city starts the lists below it again. */
+  picked(name: ChoiceControl, value: unknown): void {
+    if (name === 'province') this.handleProvinceChange(value);
+    else if (name === 'city') this.handleCityChange(value);
   }
 
   get editing(): boolean {
@@ -311,7 +368,7 @@ export class AddEditAddressPage implements OnInit {
       lastname: a.lastname ?? '',
       telephone: a.telephone ?? '',
       street: streetText(a.street),
-      country: a.country ?? SystemConstants.COUNTRY.LABEL,
+      country: SystemConstants.COUNTRY.LABEL,
       postcode: a.postcode ?? '',
       default_billing: a.default_billing === true,
       default_shipping: a.default_shipping === true,
@@ -390,12 +447,12 @@ export class AddEditAddressPage implements OnInit {
 
   private afterSave(reply: SavedAddressReply): void {
     if (this.addressService.isSelectable) {
-      this.checkoutService.setShippingAddress(formatAddress(reply));
+      this.checkoutService.setShippingAddress(fromSaveReply(reply));
       this.checkoutService.setDefaultShippingMethod();
       this.addressService.setSelectable(false);
       stepBack(this.nav, '/checkout-delivery');
     } else if (this.addressService.oneTimeMode) {
-      this.checkoutService.setAddresses(formatAddress(reply), formatAddress(reply));
+      this.checkoutService.setAddresses(fromSaveReply(reply), fromSaveReply(reply));
       this.addressService.setOneTimeMode(false);
       // The delivery step takes the form's place, so its back control returns to the opener.
       void this.router.navigateByUrl('/checkout-delivery', { replaceUrl: true });
@@ -405,7 +462,7 @@ export class AddEditAddressPage implements OnInit {
     }
   }
 
-  private remember(part: WorkingAddress): void {
+  private remember(part: Partial<CustomerAddress>): void {
     this.address.update((a) => ({ ...a, ...part }));
   }
 }

@@ -1,11 +1,10 @@
-import { AddressBookEntry } from '@shop/contract';
-
-/** What the form works on: an address book entry, or nothing yet when adding. */
-export type WorkingAddress = Partial<AddressBookEntry>;
+import { CustomerAddress } from '@shop/contract';
+import { streetText } from '../../core/services/address-model';
 
 export interface FormStart {
   editing: boolean;
-  address: WorkingAddress;
+  /** The address to edit; nothing yet when adding. */
+  address: Partial<CustomerAddress>;
 }
 
 const adding = (): FormStart => ({ editing: false, address: {} });
@@ -34,7 +33,7 @@ function absentOr(value: unknown, ok: (v: unknown) => boolean): boolean {
   return value === undefined || value === null || ok(value);
 }
 
-/** Whether a parsed link value has the shape of an address book entry. */
+/** Whether a parsed link value has the shape of a saved address as the book hands it on. */
 function isEntry(value: Record<string, unknown>): boolean {
   const street = value['street'];
   return (
@@ -52,7 +51,7 @@ function isEntry(value: Record<string, unknown>): boolean {
 }
 
 /**
- * The `type` and `address` query values. An address that is not an address book entry (a
+ * The `type` and `address` query values. An address that is not a saved address (a
  * typed or outside link, "null" with "edit", a region or id that is not a whole number)
  * opens the form in its default state, as an add, rather than failing at the server.
  */
@@ -74,7 +73,22 @@ export function readFormStart(type: string | null, addressText: string | null): 
   ) {
     return adding();
   }
-  return { editing: true, address: parsed as WorkingAddress };
+  return { editing: true, address: fromLink(parsed as Record<string, unknown>) };
+}
+
+/**
+ * The link's address as the form holds it: ids as numbers, the street as one line. A link
+ * may carry the street as one text, and display fields, which are left out.
+ */
+function fromLink(value: Record<string, unknown>): Partial<CustomerAddress> {
+  const { id, region_id, street, ...rest } = value;
+  const address: Partial<CustomerAddress> & { country?: unknown; description?: unknown } = rest;
+  delete address.country;
+  delete address.description;
+  if (id !== undefined && id !== null) address.id = Number(id);
+  if (region_id !== undefined && region_id !== null) address.region_id = Number(region_id);
+  if (street !== undefined && street !== null) address.street = [streetText(street)];
+  return address;
 }
 
 /** The `length` query value; anything but a whole number counts as absent. */

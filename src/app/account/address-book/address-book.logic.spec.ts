@@ -28,11 +28,10 @@ const saved = (id: number, extra: Partial<CustomerAddress> = {}): CustomerAddres
 });
 
 describe('toBookEntry', () => {
-  it('joins the street lines and turns the default keys into booleans by their presence', () => {
-    expect(toBookEntry(saved(1, { default_billing: true }))).toMatchObject({
-      street: 'Jl. Senopati No. 45, Lantai 3',
-      country: 'Indonesia',
-      description: 'Jakarta Selatan,12190, Indonesia',
+  it('joins the street lines into one and turns the default keys into booleans by their presence', () => {
+    expect(toBookEntry(saved(1, { default_billing: true }))).toEqual({
+      ...saved(1),
+      street: ['Jl. Senopati No. 45, Lantai 3'],
       default_shipping: false,
       default_billing: true,
     });
@@ -42,7 +41,7 @@ describe('toBookEntry', () => {
     [['Jl. Senopati No. 45', '', '   '], 'Jl. Senopati No. 45'],
     [['  Jl. Senopati No. 45 ', ' ', 'Lantai 3'], 'Jl. Senopati No. 45, Lantai 3'],
   ])('leaves blank street lines out: %j', (street, shown) => {
-    expect(toBookEntry(saved(1, { street })).street).toBe(shown);
+    expect(toBookEntry(saved(1, { street })).street).toEqual([shown]);
   });
 });
 

@@ -14,11 +14,11 @@ import { Subject, distinctUntilChanged, map, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 
-import { AddressBookEntry } from '@shop/contract';
+import { CustomerAddress } from '@shop/contract';
 import { AddressService } from '../../core/services/address.service';
-import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
+import { CheckoutService } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { toBookEntry } from '../shared/address-entry';
+import { bookLine, toBookEntry } from '../shared/address-entry';
 import { stepBack } from '../shared/step-back';
 
 /** The saved addresses: managed in "default" mode, chosen for the checkout in "checkout" mode. */
@@ -39,11 +39,12 @@ export class AddressBookPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly addressService = inject(AddressService);
 
-  readonly addresses = signal<AddressBookEntry[]>([]);
+  readonly addresses = signal<CustomerAddress[]>([]);
   /** The add row counts the list, so it waits for the first reply. */
   readonly listArrived = signal(false);
-  readonly selectedAddress = signal<HeldAddress | null>(null);
+  readonly selectedAddress = signal<CustomerAddress | null>(null);
   readonly headerTitle = signal('');
+  readonly bookLine = bookLine;
   private readonly reload = new Subject<void>();
 
   constructor() {
@@ -103,16 +104,16 @@ export class AddressBookPage implements OnInit {
     }
   }
 
-  isChosen(entry: AddressBookEntry): boolean {
+  isChosen(entry: CustomerAddress): boolean {
     const chosen = this.selectedAddress();
     return chosen !== null && chosen.id !== undefined && String(chosen.id) === String(entry.id);
   }
 
-  choose(entry: AddressBookEntry): void {
+  choose(entry: CustomerAddress): void {
     this.selectedAddress.set(entry);
   }
 
-  navigateToAddEditAddress(type: 'add' | 'edit', address: AddressBookEntry | null = null): void {
+  navigateToAddEditAddress(type: 'add' | 'edit', address: CustomerAddress | null = null): void {
     if (type === 'add' && !this.listArrived()) {
       return;
     }

@@ -18,6 +18,13 @@ import { UtilityService } from '../../core/services/utility.service';
 import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { fieldMessage } from '../shared/field-message';
+import {
+  FIRST_NAME_FIELD,
+  LAST_NAME_FIELD,
+  PHONE_FIELD,
+  nameControl,
+  phoneControl,
+} from '../shared/person-fields';
 import { requiredField } from '../shared/required-field';
 import { avatarFor } from '../shared/avatar';
 import { watchedForm } from '../shared/watched-form';
@@ -30,8 +37,6 @@ export interface ProfileDetails extends CustomerDetails {
 export function phoneOf(details: CustomerDetails): string | undefined {
   return details.custom_attributes?.filter((a) => a.attribute_code === 'mobile_phone').pop()?.value;
 }
-
-const NAME_LIMIT = FormValidators.maxLength(FieldLimits.NAME);
 
 /** Sees and edits the profile. */
 @Component({
@@ -56,14 +61,8 @@ export class MyProfilePage implements OnInit {
 
   readonly profileForm = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: [requiredField] }),
-    firstName: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
-    }),
-    lastName: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredField, FormValidators.nameValidator, NAME_LIMIT],
-    }),
+    firstName: nameControl(),
+    lastName: nameControl(),
     email: new FormControl('', {
       nonNullable: true,
       validators: [
@@ -72,39 +71,14 @@ export class MyProfilePage implements OnInit {
         FormValidators.maxLength(FieldLimits.EMAIL),
       ],
     }),
-    phone: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        requiredField,
-        FormValidators.phoneNumberValidator,
-        FormValidators.maxLength(FieldLimits.PHONE),
-      ],
-    }),
+    phone: phoneControl(),
   });
   /** The form as the template reads it: the server's values show when they arrive. */
   readonly form = watchedForm(this.profileForm);
 
   readonly fields = [
-    {
-      control: 'firstName',
-      maxlength: FieldLimits.NAME,
-      label: 'FIRST_NAME_PLACEHOLDER_REQUIRED',
-      type: 'text',
-      autocomplete: 'given-name',
-      inputmode: 'text',
-      required: 'FIRST_NAME_REQUIRED',
-      invalid: 'INVALID_FIRST_NAME',
-    },
-    {
-      control: 'lastName',
-      maxlength: FieldLimits.NAME,
-      label: 'LAST_NAME_PLACEHOLDER_REQUIRED',
-      type: 'text',
-      autocomplete: 'family-name',
-      inputmode: 'text',
-      required: 'LAST_NAME_REQUIRED',
-      invalid: 'INVALID_LAST_NAME',
-    },
+    { control: 'firstName', ...FIRST_NAME_FIELD },
+    { control: 'lastName', ...LAST_NAME_FIELD },
     {
       control: 'email',
       maxlength: FieldLimits.EMAIL,
@@ -115,16 +89,7 @@ export class MyProfilePage implements OnInit {
       required: 'EMAIL_REQUIRED',
       invalid: 'INVALID_EMAIL',
     },
-    {
-      control: 'phone',
-      maxlength: FieldLimits.PHONE,
-      label: 'PHONE',
-      type: 'tel',
-      autocomplete: 'tel',
-      inputmode: 'tel',
-      required: 'PHONE_REQUIRED',
-      invalid: 'INVALID_PHONE',
-    },
+    { control: 'phone', label: 'PHONE', ...PHONE_FIELD },
   ] as const;
 
   /** The greeting follows the first-name field as it is typed. */

@@ -1,32 +1,21 @@
+import { CustomerAddress } from '@shop/contract';
 import { SystemConstants } from '../../core/config/system-constants';
-import { AddressBookEntry, CustomerAddress } from '@shop/contract';
+import { streetText } from '../../core/services/address-model';
 
-/** A saved address as the book shows it and hands it on: one street text, boolean default flags. */
-export function toBookEntry(address: CustomerAddress): AddressBookEntry {
-  const country = SystemConstants.COUNTRY.LABEL;
+/**
+ * A saved address as the book shows it and hands it on: its street lines as one line, and
+ * both default flags set, true when the reply carries the key at all.
+ */
+export function toBookEntry(address: CustomerAddress): CustomerAddress {
   return {
     ...address,
-    street: streetText(address.street),
-    country,
-    description: `${address.city},${address.postcode}, ${country}`,
+    street: [streetText(address.street)],
     default_shipping: 'default_shipping' in address,
     default_billing: 'default_billing' in address,
   };
 }
 
-/**
- * Street lines as one text: each line trimmed, blank lines dropped, joined with ", ". Takes
- * the saved list of lines or a typed text, whose line breaks divide the lines.
- */
-export function streetText(street: unknown): string {
-  const lines: unknown[] = Array.isArray(street)
-    ? street
-    : typeof street === 'string'
-      ? street.split(/\r?\n/)
-      : [];
-  return lines
-    .filter((line): line is string => typeof line === 'string')
-    .map((line) => line.trim())
-    .filter((line) => line !== '')
-    .join(', ');
+/** The address line of a book entry: street, then "city,postcode", then the country. */
+export function bookLine(address: CustomerAddress): string {
+  return `${streetText(address.street)}, ${address.city},${address.postcode}, ${SystemConstants.COUNTRY.LABEL}`;
 }

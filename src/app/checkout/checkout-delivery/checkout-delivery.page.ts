@@ -77,8 +77,8 @@ export class CheckoutDeliveryPage {
   }
 
   private sendDelivery(method: ShippingMethod): void {
-    const shipping = this.checkout.formatAddress(this.checkout.shippingAddress);
-    const billing = this.checkout.formatAddress(this.checkout.billingAddress);
+    const shipping = this.checkout.checkoutAddress(this.checkout.shippingAddress);
+    const billing = this.checkout.checkoutAddress(this.checkout.billingAddress);
     if (!shipping || !billing) {
       this.pending.set(false);
       this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');

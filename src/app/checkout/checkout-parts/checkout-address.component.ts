@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { CustomerAddress } from '@shop/contract';
 import { SystemConstants } from '../../core/config/system-constants';
-import { HeldAddress } from '../../core/services/checkout.service';
+import { streetText } from '../../core/services/address-model';
 
 /** An address as the checkout steps show it, in four lines. */
 @Component({
@@ -23,14 +24,13 @@ import { HeldAddress } from '../../core/services/checkout.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutAddressComponent {
-  readonly address = input<HeldAddress | null>(null);
+  readonly address = input<CustomerAddress | null>(null);
   readonly country = SystemConstants.COUNTRY.LABEL;
 
-  /** Street (its one text, or its lines joined), city, district and postcode. */
+  /** Street (its lines joined), city, district and postcode. */
   readonly place = computed(() => {
     const a = this.address();
     if (!a) return '';
-    const street = Array.isArray(a.street) ? a.street.join(', ') : a.street;
-    return [street, a.city, a.district ?? '', a.postcode].join(', ');
+    return [streetText(a.street), a.city, a.district ?? '', a.postcode].join(', ');
   });
 }

@@ -3,17 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
-import { CartItem, CartTotals } from '@shop/contract';
+import { CartItem, CartTotals, CustomerAddress } from '@shop/contract';
 import { PlatformInfo } from '../../core/platform/platform-info';
 import { FakeKeyValueStorage, FakePlatformInfo } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
-import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
+import { CheckoutService } from '../../core/services/checkout.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { API_BASE, setUpCoreTesting } from '../../../testing/core-testing';
 import { CheckoutReviewPage } from './checkout-review.page';
 
-const address: HeldAddress = {
+const address: CustomerAddress = {
   id: 11,
   firstname: 'Ayu',
   lastname: 'Lestari',

@@ -113,7 +113,7 @@ export class CheckoutReviewPage {
     this.pending.set(true);
     this.checkout.ensureCustomer().subscribe({
       next: () => {
-        const billing = this.checkout.formatAddress(this.checkout.billingAddress);
+        const billing = this.checkout.checkoutAddress(this.checkout.billingAddress);
         if (!billing) {
           this.pending.set(false);
           this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');

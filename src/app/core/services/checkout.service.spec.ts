@@ -5,15 +5,8 @@ import { Observable } from 'rxjs';
 import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { FakeKeyValueStorage } from '../platform/testing';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
-import {
-  AddressBookEntry,
-  CheckoutAddress,
-  CustomerAddress,
-  CustomerRecord,
-  SavedAddressReply,
-  ShippingMethod,
-} from '@shop/contract';
-import { CheckoutService, HeldAddress } from './checkout.service';
+import { CheckoutAddress, CustomerAddress, CustomerRecord, ShippingMethod } from '@shop/contract';
+import { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';
 import { UserService } from './user.service';
 
@@ -45,26 +38,22 @@ const plainFromServer: CustomerAddress = {
 };
 const fromServer: CustomerAddress = { ...plainFromServer, default_shipping: true };
 
-/** As the address book holds it. */
-const fromBook: AddressBookEntry = {
+/** As the address book hands it on: the street lines as one line, both flags set. */
+const fromBook: CustomerAddress = {
   ...common,
-  street: 'Jl. Senopati No. 45, Lantai 3',
+  street: ['Jl. Senopati No. 45, Lantai 3'],
   district: 'Kebayoran Baru',
   region: 'DKI Jakarta',
   default_shipping: true,
   default_billing: false,
-  country: 'Indonesia',
-  description: 'Jakarta Selatan,12190, Indonesia',
 };
 
-/** As the address form flattens its save reply. */
-const fromForm: Omit<SavedAddressReply, 'region'> & { region: string; district: string } = {
+/** As the address form takes it from its save reply. */
+const fromForm: CustomerAddress = {
   ...common,
   street: ['Jl. Senopati No. 45'],
   region: 'DKI Jakarta',
   district: 'Kebayoran Baru',
-  custom_attributes: [{ attribute_code: 'district', value: 'Kebayoran Baru' }],
-  message: 'Address saved',
   default_shipping: true,
   default_billing: true,
 };
@@ -183,26 +172,21 @@ describe('CheckoutService', () => {
     });
   });
 
-  describe('formatAddress', () => {
-    it.each<[string, HeldAddress, CheckoutAddress]>([
+  describe('checkoutAddress', () => {
+    it.each<[string, CustomerAddress, CheckoutAddress]>([
       ['the saved-address reply', fromServer, expected(['Jl. Senopati No. 45', 'Lantai 3'], 0)],
       [
-        'the address book entry (street as one text)',
+        'the address book entry (street as one line)',
         fromBook,
         expected(['Jl. Senopati No. 45, Lantai 3'], 0),
       ],
-      ['the flattened save reply', fromForm, expected(['Jl. Senopati No. 45'], 0)],
-      [
-        'the save reply with its region record',
-        { ...fromForm, region: { region: 'DKI Jakarta', region_code: 'JK', region_id: 501 } },
-        expected(['Jl. Senopati No. 45'], 0),
-      ],
+      ['the save reply as the form hands it on', fromForm, expected(['Jl. Senopati No. 45'], 0)],
     ])('turns %s into the checkout shape of the first customer', (_name, address, result) => {
-      expect(service.formatAddress(address)).toEqual(result);
+      expect(service.checkoutAddress(address)).toEqual(result);
     });
 
-    const other: HeldAddress = { ...plainFromServer, id: 12, street: ['Jl. Braga No. 10'] };
-    it.each<[string, HeldAddress | null, HeldAddress | null, 0 | 1]>([
+    const other: CustomerAddress = { ...plainFromServer, id: 12, street: ['Jl. Braga No. 10'] };
+    it.each<[string, CustomerAddress | null, CustomerAddress | null, 0 | 1]>([
       ['one saved address as both', fromServer, { ...fromServer, default_billing: true }, 1],
       ['the same address from the book and the server', fromBook, fromServer, 1],
       ['two different saved addresses, both defaults', { ...fromServer, default_billing: true }, other, 0],
@@ -211,14 +195,14 @@ describe('CheckoutService', () => {
       ['different contents without ids', { ...fromForm, id: undefined as unknown as number }, { ...other, id: undefined as unknown as number }, 0],
     ])('same_as_billing with %s is %s, whatever the default flags say', (_name, shipping, billing, same) => {
       service.setAddresses(shipping, billing);
-      expect(service.formatAddress(shipping ?? fromServer)?.same_as_billing).toBe(same);
-      expect(service.formatAddress(billing ?? fromServer)?.same_as_billing).toBe(same);
+      expect(service.checkoutAddress(shipping ?? fromServer)?.same_as_billing).toBe(same);
+      expect(service.checkoutAddress(billing ?? fromServer)?.same_as_billing).toBe(same);
     });
 
     it('builds a new record each time and leaves the held address as it was', () => {
       const held = structuredClone(fromServer);
-      const first = service.formatAddress(held);
-      const second = service.formatAddress(held);
+      const first = service.checkoutAddress(held);
+      const second = service.checkoutAddress(held);
       expect(first).not.toBe(second);
       expect(first?.street).not.toBe(held.street);
       first?.street.push('changed');
@@ -232,11 +216,11 @@ describe('CheckoutService', () => {
       ['userData empty (before the details arrive)', []],
     ])('answers null with %s', (_name, data) => {
       user.userData = data;
-      expect(service.formatAddress(fromServer)).toBeNull();
+      expect(service.checkoutAddress(fromServer)).toBeNull();
     });
 
     it.each([null, undefined])('answers null without an address (%s)', (address) => {
-      expect(service.formatAddress(address)).toBeNull();
+      expect(service.checkoutAddress(address)).toBeNull();
     });
   });
 

@@ -2,7 +2,6 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, map, of, tap, throwError } from 'rxjs';
 
 import {
-  AddressRegion,
   ApiEndpoints,
   CartItem,
   CartTotals,
@@ -23,28 +22,10 @@ import {
 import { HttpService } from '../http/http.service';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { StorageKeys } from '../config/storage-keys';
+import { sameAddress, toCheckoutAddress } from './address-model';
 import { priceSummaryOf, applyLineColours } from './cart-view';
 import { SessionEvents } from './session-events.service';
 import { UserService, customerRecordFromDetails } from './user.service';
-
-/**
- * A checkout address in any form the screens hand over: as the saved-address
- * reply sends it, as the address book shows it (street as one ", "-joined
- * text, boolean default flags), or as the address form's save reply (region
- * as a record or as its name).
- */
-export interface HeldAddress extends Omit<
-  CustomerAddress,
-  'street' | 'region' | 'district' | 'default_shipping' | 'default_billing'
-> {
-  street: string[] | string;
-  region: string | AddressRegion;
-  district?: string;
-  default_shipping?: boolean;
-  default_billing?: boolean;
-  country?: string;
-  description?: string;
-}
 
 /** Payment codes the payment step never offers: one is removed, two stay hidden. */
 const REMOVED_PAYMENT_CODE = 'm2invoice';
@@ -64,8 +45,8 @@ export class CheckoutService {
   private readonly userService = inject(UserService);
   private readonly storage = inject(KeyValueStorage);
 
-  private readonly _shippingAddress = signal<HeldAddress | null>(null);
-  private readonly _billingAddress = signal<HeldAddress | null>(null);
+  private readonly _shippingAddress = signal<CustomerAddress | null>(null);
+  private readonly _billingAddress = signal<CustomerAddress | null>(null);
   private readonly _shippingMethods = signal<ShippingMethod[] | null>(null);
   private readonly _selectedShipping = signal<ShippingMethod | null>(null);
   private readonly _totals = signal<CartTotals | null>(null);
@@ -92,10 +73,10 @@ export class CheckoutService {
     inject(SessionEvents).signedOut$.subscribe(() => this.reset());
   }
 
-  get shippingAddress(): HeldAddress | null {
+  get shippingAddress(): CustomerAddress | null {
     return this._shippingAddress();
   }
-  get billingAddress(): HeldAddress | null {
+  get billingAddress(): CustomerAddress | null {
     return this._billingAddress();
   }
   get shippingMethods(): ShippingMethod[] | null {
@@ -140,13 +121,13 @@ export class CheckoutService {
   // --- state changes -----------------------------------------------------------
 
   /** Both addresses at once: the bag's default addresses, or a one-time address. */
-  setAddresses(shipping: HeldAddress | null, billing: HeldAddress | null): void {
+  setAddresses(shipping: CustomerAddress | null, billing: CustomerAddress | null): void {
     this._shippingAddress.set(shipping);
     this._billingAddress.set(billing);
   }
 
   /** Another shipping address (address book, address form); the billing address stays. */
-  setShippingAddress(address: HeldAddress | null): void {
+  setShippingAddress(address: CustomerAddress | null): void {
     this._shippingAddress.set(address);
   }
 
@@ -281,30 +262,16 @@ export class CheckoutService {
   }
 
   /**
-   * The server's shape of an address, for the signed-in customer. Null without
+   * The checkout requests' shape of an address, for the signed-in customer. Null without
    * an address or without a customer record (`userData` is null after a sign-out).
    */
-  formatAddress(address: HeldAddress | null | undefined): CheckoutAddress | null {
+  checkoutAddress(address: CustomerAddress | null | undefined): CheckoutAddress | null {
     const customer = this.userService.userData?.[0];
     if (!address || !customer) {
       return null;
     }
-    const region = typeof address.region === 'string' ? address.region : address.region?.region;
-    return {
-      region,
-      region_id: address.region_id,
-      region_code: region,
-      country_id: address.country_id,
-      street: Array.isArray(address.street) ? [...address.street] : [address.street],
-      telephone: address.telephone,
-      postcode: address.postcode,
-      city: address.city,
-      firstname: address.firstname,
-      lastname: address.lastname,
-      customer_id: customer.customer_id,
-      email: customer.email,
-      same_as_billing: sameAddress(this._shippingAddress(), this._billingAddress()) ? 1 : 0,
-    };
+    const same = sameAddress(this._shippingAddress(), this._billingAddress());
+    return toCheckoutAddress(address, customer, same);
   }
 
   /**
@@ -317,7 +284,7 @@ export class CheckoutService {
     }
     this.ensureCustomer().subscribe({
       next: () => {
-        const address = this.formatAddress(this._shippingAddress());
+        const address = this.checkoutAddress(this._shippingAddress());
         if (!address) {
           return;
         }
@@ -339,29 +306,4 @@ export class CheckoutService {
     this._shippingMethods.set([]);
     this._selectedShipping.set(null);
   }
-}
-
-/** The same saved address: by id when both carry one, else by what a delivery reads. */
-export function sameAddress(a: HeldAddress | null, b: HeldAddress | null): boolean {
-  if (!a || !b) {
-    return false;
-  }
-  if (a === b) {
-    return true;
-  }
-  if (a.id !== undefined && a.id !== null && b.id !== undefined && b.id !== null) {
-    return String(a.id) === String(b.id);
-  }
-  const key = (x: HeldAddress): string =>
-    JSON.stringify([
-      x.firstname,
-      x.lastname,
-      Array.isArray(x.street) ? x.street.join(', ') : x.street,
-      x.city,
-      x.postcode,
-      x.telephone,
-      x.region_id,
-      x.country_id,
-    ]);
-  return key(a) === key(b);
 }
