@@ -10,21 +10,17 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 
-import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { AppliedFilter, ListingProduct, ListingRequest } from '@shop/contract';
+import { cardOfListing } from '../product-card/product-card';
 import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
-import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import { FailedLoads } from '../failed-loads';
-import { discountText } from './discount-text';
 import { firstCards } from './first-cards';
 
 @Component({
@@ -43,11 +39,7 @@ export class ProductListingPage {
   private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
 
-  readonly systemConstants = SystemConstants;
-  readonly productImageUrl = Environment.productImageUrl;
-  readonly placeholderImage = ImagePlaceholders.SQUARE;
   readonly skeletonCards = [0, 1, 2, 3, 4, 5];
-  readonly discountText = discountText;
 
   /** The products and filters are one load: a failure of either says so once, with Try again. */
   readonly loads = new FailedLoads();
@@ -59,6 +51,13 @@ export class ProductListingPage {
     const groups = this.state.productData();
     return groups && !this.allCards() ? firstCards(groups) : groups;
   });
+  /** The shown groups' cards beside their products. */
+  readonly shownCards = computed(() =>
+    this.shownGroups()?.map((group) => ({
+      name: group.category_name,
+      cards: (group.products ?? []).map((product) => ({ product, card: cardOfListing(product) })),
+    })),
+  );
 
   /** Each new request replaces the one still running, so only the latest reply is shown. */
   private readonly productRequests = new Subject<ListingRequest>();
@@ -71,7 +70,6 @@ export class ProductListingPage {
   private revealing = false;
 
   constructor() {
-    addIcons({ add });
     this.productRequests
       .pipe(
         switchMap((body) =>
