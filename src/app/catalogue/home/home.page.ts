@@ -43,6 +43,22 @@ interface ProductSection {
   category_products: ProductSlide[];
 }
 
+/** One row of the products section: its tab, its slides and how its cards open. */
+interface ProductRow {
+  id: string;
+  label: string;
+  /** Names the row's section for the page's readers and tests (a class binding would cost start-up bytes). */
+  name: string;
+  slides: ProductSlide[];
+  /** Put before each picture's address; last-seen pictures come whole. */
+  imageBase: string;
+  /** The local picture a broken one falls back to once. */
+  fallback: string;
+  /** Built with the first paint; the others once it is done. */
+  first: boolean;
+  open: (product: SliderProduct) => void;
+}
+
 @Component({
   selector: 'app-home',
   standalone: false,
@@ -105,6 +121,39 @@ export class HomePage {
     LARGE: 'assets/images/No_Image_Available_Large.png',
     RECT: ImagePlaceholders.WIDE,
   } as const;
+  /** The products section's rows in tab order. */
+  readonly productRows = computed<ProductRow[]>(() => [
+    {
+      id: SECTIONS.FEATURED_PRODUCTS,
+      label: 'Featured Products',
+      name: 'featured',
+      slides: this.featured(),
+      imageBase: this.imageBaseUrl,
+      fallback: this.fallback.SQUARE,
+      first: true,
+      open: (product) => this.openSliderProduct(product),
+    },
+    {
+      id: SECTIONS.LAST_SEEN,
+      label: 'Last Seen',
+      name: 'last-seen',
+      slides: this.lastSeenProductsData(),
+      imageBase: '',
+      fallback: this.fallback.LARGE,
+      first: false,
+      open: (product) => this.openLastSeen(product),
+    },
+    {
+      id: SECTIONS.LIMITED_OFFER,
+      label: 'Limited Offer',
+      name: 'limited',
+      slides: this.limitedOffer(),
+      imageBase: this.imageBaseUrl,
+      fallback: this.fallback.LARGE,
+      first: false,
+      open: (product) => this.openSliderProduct(product),
+    },
+  ]);
   readonly placeholderCards = [0, 1];
   readonly placeholderCategories = [0, 1, 2];
   readonly placeholderMedia = [0, 1, 2, 3];
