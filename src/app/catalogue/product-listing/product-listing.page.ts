@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subject, catchError, distinctUntilChanged, map, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { AppliedFilter, ListingProduct, ListingRequest } from '@shop/contract';
@@ -20,6 +20,7 @@ import { ProductListingService } from './product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
+import { latestReply } from '../../shared/requests/latest-reply';
 import { FailedLoads } from '../failed-loads';
 import { firstCards } from './first-cards';
 
@@ -60,8 +61,28 @@ export class ProductListingPage {
   );
 
   /** Each new request replaces the one still running, so only the latest reply is shown. */
-  private readonly productRequests = new Subject<ListingRequest>();
-  private readonly filterRequests = new Subject<string>();
+  private readonly askProducts = latestReply(
+    (body: ListingRequest) => this.productListingService.getProducts(body),
+    (groups) => {
+      this.loads.succeeded('products');
+      this.state.showProducts(groups);
+      this.revealAllCards();
+    },
+    // What was shown stays behind the failed-load block; Try again asks again.
+    () => this.loads.failed('products', () => this.loadProducts()),
+  );
+  private readonly askFilters = latestReply(
+    (id: string) => this.productListingService.getFilters({ filter_id: id }),
+    (reply) => {
+      this.loads.succeeded('filters');
+      if (Array.isArray(reply?.filters) && reply.filters.length > 0) {
+        this.state.setFilterRows(reply.filters);
+      } else {
+        this.showFilter.set(false);
+      }
+    },
+    () => this.loads.failed('filters', () => this.getFilters()),
+  );
   /** The filter of the last listing request; another one shows the skeleton until its reply. */
   private requestedFilter: AppliedFilter | null = null;
   private created = false;
@@ -70,43 +91,6 @@ export class ProductListingPage {
   private revealing = false;
 
   constructor() {
-    this.productRequests
-      .pipe(
-        switchMap((body) =>
-          this.productListingService.getProducts(body).pipe(catchError(() => of(null))),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((groups) => {
-        if (groups === null) {
-          // What was shown stays behind the failed-load block; Try again asks again.
-          this.loads.failed('products', () => this.loadProducts());
-          return;
-        }
-        this.loads.succeeded('products');
-        this.state.showProducts(groups);
-        this.revealAllCards();
-      });
-    this.filterRequests
-      .pipe(
-        switchMap((id) =>
-          this.productListingService.getFilters({ filter_id: id }).pipe(
-            catchError(() => {
-              this.loads.failed('filters', () => this.getFilters());
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loads.succeeded('filters');
-        if (Array.isArray(reply?.filters) && reply.filters.length > 0) {
-          this.state.setFilterRows(reply.filters);
-        } else {
-          this.showFilter.set(false);
-        }
-      });
     inject(DestroyRef).onDestroy(() => this.productListingService.releaseListing(this.state));
 
     inject(ActivatedRoute)
@@ -148,11 +132,11 @@ export class ProductListingPage {
       this.state.showProducts(null);
     }
     this.requestedFilter = filter;
-    this.productRequests.next({ category_id: this.categoryId, filters: filter });
+    this.askProducts({ category_id: this.categoryId, filters: filter });
   }
 
   getFilters(): void {
-    this.filterRequests.next(this.categoryId);
+    this.askFilters(this.categoryId);
   }
 
   private revealAllCards(): void {
