@@ -61,13 +61,13 @@ test.describe('home page', () => {
     // Featured Products and Limited Offer: no product seen yet, so no Last Seen tab.
     const tabs = h.locator('.product-tab');
     await expect(tabs).toHaveText(['Featured Products', 'Limited Offer']);
-    await expect(h.locator('.section-featured .product-slide')).toHaveCount(3);
-    await expect(h.locator('.section-limited .product-slide .product-card')).toHaveCount(5);
-    await expect(h.locator('.section-limited .product-slide').last().locator('.product-card')).toHaveCount(1);
+    await expect(h.locator('[data-row="featured"] .product-slide')).toHaveCount(3);
+    await expect(h.locator('[data-row="limited"] .product-slide .product-card')).toHaveCount(5);
+    await expect(h.locator('[data-row="limited"] .product-slide').last().locator('.product-card')).toHaveCount(1);
     // 1.5 s after the page is shown, only Featured is displayed.
-    await expect(h.locator('.section-limited')).toBeHidden();
+    await expect(h.locator('[data-row="limited"]')).toBeHidden();
     await expect(tabs.first()).toHaveAttribute('aria-pressed', 'true');
-    await expect(h.locator('.section-featured .product-card').first()).toContainText('IDR');
+    await expect(h.locator('[data-row="featured"] .product-card').first()).toContainText('IDR');
 
     await expect(h.locator('.media-heading')).toHaveText([
       'Virtual Masterclass',
@@ -89,8 +89,8 @@ test.describe('home page', () => {
       .toBe(true);
 
     await tabs.filter({ hasText: 'Limited Offer' }).click();
-    await expect(h.locator('.section-limited')).toBeVisible();
-    await expect(h.locator('.section-featured')).toBeHidden();
+    await expect(h.locator('[data-row="limited"]')).toBeVisible();
+    await expect(h.locator('[data-row="featured"]')).toBeHidden();
     await h.locator('.media-blocks').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-media');
     await expectNoA11yViolations(page);
@@ -168,7 +168,7 @@ test.describe('home page', () => {
   test('a product opened from the home page is in Last Seen on coming back', async ({ page, shop }) => {
     await page.goto('/home');
     const h = home(page);
-    await h.locator('.section-featured .product-card').first().click();
+    await h.locator('[data-row="featured"] .product-card').first().click();
     await expect(page).toHaveURL(/\/product-detail\/\d+$/);
     const name = (await page.locator('app-product-detail .pdp-name').first().textContent())?.trim();
     await page.locator('app-product-detail ion-back-button').click();
@@ -177,7 +177,7 @@ test.describe('home page', () => {
     const lastSeen = h.locator('.product-tab', { hasText: 'Last Seen' });
     await expect(lastSeen).toBeVisible();
     await lastSeen.click();
-    const card = h.locator('.section-last-seen .product-card').first();
+    const card = h.locator('[data-row="last-seen"] .product-card').first();
     await expect(card).toBeVisible();
     if (name) await expect(card).toContainText(name);
     await screenshot(page, 'home-last-seen');

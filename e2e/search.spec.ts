@@ -16,7 +16,7 @@ function calls(requests: LoggedRequest[], path: string): LoggedRequest[] {
 }
 
 function resultCard(page: Page, name: string): Locator {
-  return resultPage(page).locator('article.result-card').filter({ hasText: name });
+  return resultPage(page).locator('article.product-card').filter({ hasText: name });
 }
 
 async function openSuggestions(page: Page): Promise<void> {
@@ -193,7 +193,7 @@ test.describe('search', () => {
       const r = resultPage(page);
       await expect(r.locator('.skeleton-card')).toHaveCount(6);
       await screenshot(page, 'search-result-skeleton');
-      await expect(r.locator('article.result-card')).toHaveCount(10);
+      await expect(r.locator('article.product-card')).toHaveCount(10);
       await expect(r.locator('.head-line')).toHaveText('Search Result for: coffee');
       await expect(r.locator('.head-line strong')).toHaveText('coffee');
       await screenshot(page, 'search-result');
@@ -205,8 +205,8 @@ test.describe('search', () => {
       await expect
         .poll(
           async () => {
-            await r.locator('article.result-card').last().scrollIntoViewIfNeeded();
-            return r.locator('article.result-card').count();
+            await r.locator('article.product-card').last().scrollIntoViewIfNeeded();
+            return r.locator('article.product-card').count();
           },
           { timeout: 20_000 },
         )
@@ -224,19 +224,19 @@ test.describe('search', () => {
     }) => {
       await page.goto('/search-result/coffee');
       const r = resultPage(page);
-      await expect(r.locator('article.result-card')).toHaveCount(10);
+      await expect(r.locator('article.product-card')).toHaveCount(10);
       await shop.fault({ method: 'GET', path: `${API}/products/search`, status: 500, body: { message: 'Down' }, times: 1 });
-      await r.locator('article.result-card').last().scrollIntoViewIfNeeded();
+      await r.locator('article.product-card').last().scrollIntoViewIfNeeded();
       const failed = r.locator('app-load-failed');
       await expect(failed).toContainText('More results could not be loaded');
-      await expect(r.locator('article.result-card')).toHaveCount(10);
+      await expect(r.locator('article.product-card')).toHaveCount(10);
       // Scrolling on asks nothing by itself: the block's button does.
       await failed.scrollIntoViewIfNeeded();
       await settled(page);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expectNoA11yViolations(page);
       await failed.getByRole('button', { name: 'Try again' }).click();
-      await expect(r.locator('article.result-card')).toHaveCount(20);
+      await expect(r.locator('article.product-card')).toHaveCount(20);
       await expect(failed).toHaveCount(0);
       const asked = calls(await shop.requests(), '/products/search').map(
         (q) => (q.query as Record<string, string>)['searchCriteria[currentPage]'],
@@ -253,13 +253,13 @@ test.describe('search', () => {
       const r = resultPage(page);
       const failed = r.locator('app-load-failed');
       await expect(failed).toContainText('Something went wrong');
-      await expect(r.locator('app-no-result-found, .skeleton-card, article.result-card')).toHaveCount(0);
+      await expect(r.locator('app-no-result-found, .skeleton-card, article.product-card')).toHaveCount(0);
       await settled(page);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await screenshot(page, 'search-result-failed');
       await expectNoA11yViolations(page);
       await failed.getByRole('button', { name: 'Try again' }).click();
-      await expect(r.locator('article.result-card').first()).toBeVisible();
+      await expect(r.locator('article.product-card').first()).toBeVisible();
       await expect(failed).toHaveCount(0);
     });
 

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { provideSocialSignIn } from '../../core/platform/provide-social-sign-in';
-import { SignInPartsModule } from '../sign-in/sign-in-parts.module';
+import { AccountPartsModule } from '../shared/account-parts.module';
 import { SocialLoginModule } from '../social-login/social-login.module';
 import { LoginPage } from './login.page';
 
@@ -20,7 +20,7 @@ import { LoginPage } from './login.page';
     IonButtons,
     IonBackButton,
     IonContent,
-    SignInPartsModule,
+    AccountPartsModule,
     TranslatePipe,
     SocialLoginModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),

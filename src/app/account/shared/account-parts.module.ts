@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 
-import { ControlBindingDirective } from './control-binding.directive';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ChoiceFieldComponent } from './choice-field/choice-field.component';
 import { ChoiceSheetComponent } from './choice-field/choice-sheet.component';
 
 /** Screen parts shared by the account pages. */
 @NgModule({
-  declarations: [ChoiceFieldComponent, ChoiceSheetComponent, ControlBindingDirective],
-  exports: [ChoiceFieldComponent, ControlBindingDirective],
+  imports: [ReactiveFormsModule],
+  declarations: [ChoiceFieldComponent, ChoiceSheetComponent],
+  exports: [ReactiveFormsModule, ChoiceFieldComponent],
 })
 export class AccountPartsModule {}

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SignInPartsModule } from '../sign-in/sign-in-parts.module';
+import { AccountPartsModule } from '../shared/account-parts.module';
 import { PasswordStrengthModule } from '../password-strength/password-strength.module';
 import { SignupFormPage } from './signup-form.page';
 
@@ -19,7 +19,7 @@ import { SignupFormPage } from './signup-form.page';
     IonButtons,
     IonBackButton,
     IonContent,
-    SignInPartsModule,
+    AccountPartsModule,
     TranslatePipe,
     PasswordStrengthModule,
     RouterModule.forChild([{ path: '', component: SignupFormPage }]),

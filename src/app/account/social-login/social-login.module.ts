@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FacebookLoginComponent } from './facebook-login.component';
-import { GoogleLoginComponent } from './google-login.component';
+import { SocialButtonComponent } from './social-button.component';
 
-/** The social sign-in buttons; the page that shows them provides `SocialSignIn`. */
+/** The social sign-in button; the page that shows it provides `SocialSignIn`. */
 @NgModule({
-  declarations: [FacebookLoginComponent, GoogleLoginComponent],
+  declarations: [SocialButtonComponent],
   imports: [TranslatePipe],
-  exports: [FacebookLoginComponent, GoogleLoginComponent],
+  exports: [SocialButtonComponent],
 })
 export class SocialLoginModule {}

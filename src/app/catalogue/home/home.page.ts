@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
@@ -25,6 +25,7 @@ import { PlatformInfo } from '../../core/platform/platform-info';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { latestReply } from '../../shared/requests/latest-reply';
 import { FailedLoads } from '../failed-loads';
 import { SlideOptions, SliderRecord } from '../image-slider/slide-options';
 import { HomePageService } from './home-page.service';
@@ -41,6 +42,22 @@ const LAST_SEEN_LOAD = 'lastSeen';
 /** One product slider of the products section. */
 interface ProductSection {
   category_products: ProductSlide[];
+}
+
+/** One row of the products section: its tab, its slides and how its cards open. */
+interface ProductRow {
+  id: string;
+  label: string;
+  /** Names the row's section for the page's readers and tests (a class binding would cost start-up bytes). */
+  name: string;
+  slides: ProductSlide[];
+  /** Put before each picture's address; last-seen pictures come whole. */
+  imageBase: string;
+  /** The local picture a broken one falls back to once. */
+  fallback: string;
+  /** Built with the first paint; the others once it is done. */
+  first: boolean;
+  open: (product: SliderProduct) => void;
 }
 
 @Component({
@@ -105,12 +122,52 @@ export class HomePage {
     LARGE: 'assets/images/No_Image_Available_Large.png',
     RECT: ImagePlaceholders.WIDE,
   } as const;
+  /** The products section's rows in tab order. */
+  readonly productRows = computed<ProductRow[]>(() => [
+    {
+      id: SECTIONS.FEATURED_PRODUCTS,
+      label: 'Featured Products',
+      name: 'featured',
+      slides: this.featured(),
+      imageBase: this.imageBaseUrl,
+      fallback: this.fallback.SQUARE,
+      first: true,
+      open: (product) => this.openSliderProduct(product),
+    },
+    {
+      id: SECTIONS.LAST_SEEN,
+      label: 'Last Seen',
+      name: 'last-seen',
+      slides: this.lastSeenProductsData(),
+      imageBase: '',
+      fallback: this.fallback.LARGE,
+      first: false,
+      open: (product) => this.openLastSeen(product),
+    },
+    {
+      id: SECTIONS.LIMITED_OFFER,
+      label: 'Limited Offer',
+      name: 'limited',
+      slides: this.limitedOffer(),
+      imageBase: this.imageBaseUrl,
+      fallback: this.fallback.LARGE,
+      first: false,
+      open: (product) => this.openSliderProduct(product),
+    },
+  ]);
   readonly placeholderCards = [0, 1];
   readonly placeholderCategories = [0, 1, 2];
   readonly placeholderMedia = [0, 1, 2, 3];
 
-  /** Each showing asks again; only the reply to the newest request counts. */
-  private readonly lastSeenRequests = new Subject<string[]>();
+  /** Each showing asks again; a failed request keeps the slides of the previous showing. */
+  private readonly askLastSeen = latestReply(
+    (ids: string[]) => this.homePageService.getLastSeenData({ data: ids }),
+    (reply) => {
+      this.loads.succeeded(LAST_SEEN_LOAD);
+      this.lastSeenProductsData.set(toSlides(reply?.product_data));
+    },
+    (_, ids) => this.loads.failed(LAST_SEEN_LOAD, () => this.askLastSeen(ids)),
+  );
   private sectionTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
@@ -123,22 +180,6 @@ export class HomePage {
       }, BANNER_CACHE_DELAY_MS);
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
-
-    this.lastSeenRequests
-      .pipe(
-        switchMap((ids) =>
-          this.homePageService.getLastSeenData({ data: ids }).pipe(
-            tap(() => this.loads.succeeded(LAST_SEEN_LOAD)),
-            // A failed request keeps the slides of the previous showing.
-            catchError(() => {
-              this.loads.failed(LAST_SEEN_LOAD, () => this.lastSeenRequests.next(ids));
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.lastSeenProductsData.set(toSlides(reply?.product_data)));
 
     const idle = inject(IDLE_TASK);
     afterNextRender(() => idle(() => this.laterGroups.set(true)));
@@ -154,7 +195,7 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     void this.menu.swipeGesture(true);
-    this.lastSeenRequests.next(this.utility.getLastSeenItems());
+    this.askLastSeen(this.utility.getLastSeenItems());
     clearTimeout(this.sectionTimer);
     this.sectionTimer = setTimeout(() => this.visibleSection.set([SECTIONS.FEATURED_PRODUCTS]), SECTION_RESET_MS);
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Subject, catchError, distinctUntilChanged, finalize, map, switchMap } from 'rxjs';
+import { EMPTY, distinctUntilChanged, finalize, map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { add, cartOutline } from 'ionicons/icons';
 
@@ -20,6 +20,7 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared/quantity/bag-add-flow';
+import { latestReply } from '../../shared/requests/latest-reply';
 import { FailedLoads } from '../failed-loads';
 import { ColorOption, ProductDetailView } from './product-detail-view';
 import { ProductDetailService } from './product-detail.service';
@@ -65,38 +66,24 @@ export class ProductDetailPage {
   });
 
   /** Each new request replaces the one still running, so a late reply never shows. */
-  private readonly detailRequests = new Subject<string>();
-  private readonly imageRequests = new Subject<ProductImagesRequest | null>();
+  private readonly askDetail = latestReply(
+    (id: string) => this.productDetailService.getProductDetail(id),
+    (reply) => this.showDetail(reply),
+    (_, id) => this.showFailure(id),
+  );
+  /** None drops the gallery request still on its way. */
+  private readonly askImages = latestReply(
+    (body: ProductImagesRequest | null) => {
+      if (body === null) return EMPTY;
+      this.galleryLoading.set(true);
+      // Also when a newer request or the end of the page cuts it short.
+      return this.productDetailService.getProductImages(body).pipe(finalize(() => this.galleryLoading.set(false)));
+    },
+    (reply) => this.mergeImages(reply),
+  );
 
   constructor() {
     addIcons({ add, cartOutline });
-    this.detailRequests
-      .pipe(
-        switchMap((id) =>
-          this.productDetailService.getProductDetail(id).pipe(
-            catchError(() => {
-              this.showFailure(id);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.showDetail(reply));
-    this.imageRequests
-      .pipe(
-        switchMap((body) => {
-          if (body === null) return EMPTY;
-          this.galleryLoading.set(true);
-          return this.productDetailService.getProductImages(body).pipe(
-            catchError(() => EMPTY),
-            // Also when a newer request or the end of the page cuts it short.
-            finalize(() => this.galleryLoading.set(false)),
-          );
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.mergeImages(reply));
     inject(ActivatedRoute)
       .paramMap.pipe(
         map((params) => params.get('product_id') ?? ''),
@@ -111,15 +98,15 @@ export class ProductDetailPage {
     this.loads.clear();
     this.productId.set(productId);
     // The gallery of the product shown so far must not land on the next one.
-    this.imageRequests.next(null);
-    this.detailRequests.next(productId);
+    this.askImages(null);
+    this.askDetail(productId);
   }
 
   /** Never a product of an earlier id under this one, nor the empty state: the load failed. */
   private showFailure(id: string): void {
     this.product.set(null);
     this.noDataFound.set(false);
-    this.loads.failed(DETAIL_LOAD, () => this.detailRequests.next(id));
+    this.loads.failed(DETAIL_LOAD, () => this.askDetail(id));
   }
 
   private showDetail(reply: ProductDetailReply): void {
@@ -181,7 +168,7 @@ export class ProductDetailPage {
     if (!product) return;
     this.product.set({ ...product, media_url: [] });
     if (product.type === 'grouped') {
-      this.imageRequests.next(null);
+      this.askImages(null);
       return;
     }
     const body: ProductImagesRequest = { productId: this.productId() };
@@ -189,7 +176,7 @@ export class ProductDetailPage {
     if (color !== null && color !== undefined) {
       body.color = color;
     }
-    this.imageRequests.next(body);
+    this.askImages(body);
   }
 
   private mergeImages(reply: ProductImagesReply): void {

@@ -10,21 +10,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, distinctUntilChanged, map, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs';
 
-import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { AppliedFilter, ListingProduct, ListingRequest } from '@shop/contract';
+import { cardOfListing } from '../product-card/product-card';
 import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
-import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { latestReply } from '../../shared/requests/latest-reply';
 import { FailedLoads } from '../failed-loads';
-import { discountText } from './discount-text';
 import { firstCards } from './first-cards';
 
 @Component({
@@ -43,11 +40,7 @@ export class ProductListingPage {
   private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
 
-  readonly systemConstants = SystemConstants;
-  readonly productImageUrl = Environment.productImageUrl;
-  readonly placeholderImage = ImagePlaceholders.SQUARE;
   readonly skeletonCards = [0, 1, 2, 3, 4, 5];
-  readonly discountText = discountText;
 
   /** The products and filters are one load: a failure of either says so once, with Try again. */
   readonly loads = new FailedLoads();
@@ -59,10 +52,37 @@ export class ProductListingPage {
     const groups = this.state.productData();
     return groups && !this.allCards() ? firstCards(groups) : groups;
   });
+  /** The shown groups' cards beside their products. */
+  readonly shownCards = computed(() =>
+    this.shownGroups()?.map((group) => ({
+      name: group.category_name,
+      cards: (group.products ?? []).map((product) => ({ product, card: cardOfListing(product) })),
+    })),
+  );
 
   /** Each new request replaces the one still running, so only the latest reply is shown. */
-  private readonly productRequests = new Subject<ListingRequest>();
-  private readonly filterRequests = new Subject<string>();
+  private readonly askProducts = latestReply(
+    (body: ListingRequest) => this.productListingService.getProducts(body),
+    (groups) => {
+      this.loads.succeeded('products');
+      this.state.showProducts(groups);
+      this.revealAllCards();
+    },
+    // What was shown stays behind the failed-load block; Try again asks again.
+    () => this.loads.failed('products', () => this.loadProducts()),
+  );
+  private readonly askFilters = latestReply(
+    (id: string) => this.productListingService.getFilters({ filter_id: id }),
+    (reply) => {
+      this.loads.succeeded('filters');
+      if (Array.isArray(reply?.filters) && reply.filters.length > 0) {
+        this.state.setFilterRows(reply.filters);
+      } else {
+        this.showFilter.set(false);
+      }
+    },
+    () => this.loads.failed('filters', () => this.getFilters()),
+  );
   /** The filter of the last listing request; another one shows the skeleton until its reply. */
   private requestedFilter: AppliedFilter | null = null;
   private created = false;
@@ -71,44 +91,6 @@ export class ProductListingPage {
   private revealing = false;
 
   constructor() {
-    addIcons({ add });
-    this.productRequests
-      .pipe(
-        switchMap((body) =>
-          this.productListingService.getProducts(body).pipe(catchError(() => of(null))),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((groups) => {
-        if (groups === null) {
-          // What was shown stays behind the failed-load block; Try again asks again.
-          this.loads.failed('products', () => this.loadProducts());
-          return;
-        }
-        this.loads.succeeded('products');
-        this.state.showProducts(groups);
-        this.revealAllCards();
-      });
-    this.filterRequests
-      .pipe(
-        switchMap((id) =>
-          this.productListingService.getFilters({ filter_id: id }).pipe(
-            catchError(() => {
-              this.loads.failed('filters', () => this.getFilters());
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        this.loads.succeeded('filters');
-        if (Array.isArray(reply?.filters) && reply.filters.length > 0) {
-          this.state.setFilterRows(reply.filters);
-        } else {
-          this.showFilter.set(false);
-        }
-      });
     inject(DestroyRef).onDestroy(() => this.productListingService.releaseListing(this.state));
 
     inject(ActivatedRoute)
@@ -150,11 +132,11 @@ export class ProductListingPage {
       this.state.showProducts(null);
     }
     this.requestedFilter = filter;
-    this.productRequests.next({ category_id: this.categoryId, filters: filter });
+    this.askProducts({ category_id: this.categoryId, filters: filter });
   }
 
   getFilters(): void {
-    this.filterRequests.next(this.categoryId);
+    this.askFilters(this.categoryId);
   }
 
   private revealAllCards(): void {

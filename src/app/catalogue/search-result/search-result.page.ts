@@ -1,21 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { BehaviorSubject, Observable, distinctUntilChanged, map, switchMap, tap } from 'rxjs';
 
-import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
 import { CartItem, SearchReply, SearchResultItem } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
 import { SearchService } from '../../core/services/search.service';
 import { AddableProduct, BagAddFlow, cartQtyAfterAdd } from '../../shared';
-import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { ListPaging } from '../../shared/infinite-scroll/list-paging';
-import { discountText } from '../product-listing/discount-text';
-import { AttributeByCodePipe } from './attribute-by-code.pipe';
+import { cardOfResult } from '../product-card/product-card';
 
 
 /** The bag's quantity of each result's sku (the last matching line wins). */
@@ -52,18 +47,13 @@ export class SearchResultPage {
   private readonly router = inject(Router);
   readonly addFlow = inject(BagAddFlow);
 
-  readonly productImageURL = Environment.productImageUrl;
-  readonly systemConstants = SystemConstants;
-  readonly noImage = 'assets/images/No_Image_Available_Product_Square.png';
-  readonly placeholder = ImagePlaceholders.SQUARE;
   readonly skeletonCards = [0, 1, 2, 3, 4, 5];
-  readonly discountText = discountText;
-  /** Called from the view's code: a two-argument pipe in the template costs start-up bytes. */
-  private readonly byCode = new AttributeByCodePipe();
 
   readonly searchTerm = signal('');
   /** None while the first page loads or after it failed; empty when nothing was found. */
   readonly itemData = signal<SearchResultItem[] | null>(null);
+  /** The results' cards beside their items. */
+  readonly cards = computed(() => this.itemData()?.map((item) => ({ item, card: cardOfResult(item) })) ?? []);
   /**
    * This page's own paging: another result page in the stack never shares it. A failed page
    * shows the failed-load block, the first in place of the cards, a later one below them.
@@ -76,7 +66,6 @@ export class SearchResultPage {
   private morePages = new BehaviorSubject<number>(1);
 
   constructor() {
-    addIcons({ add });
     inject(ActivatedRoute)
       .paramMap.pipe(
         map((params) => params.get('search_term') ?? ''),
@@ -110,33 +99,10 @@ export class SearchResultPage {
     if (page !== null) this.morePages.next(page);
   }
 
-  attrs(item: SearchResultItem, code: string) {
-    return this.byCode.transform(item.custom_attributes, code);
-  }
-
-  isOutOfStock(item: SearchResultItem): boolean {
-    return item.extension_attributes?.in_stock === false;
-  }
-
-  /** The regular price is struck out only when it is above the price paid. */
-  showsWasPrice(item: SearchResultItem): boolean {
-    const final = item.extension_attributes?.finalprice;
-    return !!item.price && final !== undefined && final !== null && Number(item.price) > Number(final);
-  }
-
-  hasFinalPrice(item: SearchResultItem): boolean {
-    const final = item.extension_attributes?.finalprice;
-    return final !== undefined && final !== null;
-  }
-
-  imageOf(value: string | null | undefined): string | null {
-    return !value || value === 'no_selection' ? null : this.productImageURL + '/' + value.replace(/^\/+/, '');
-  }
-
   /** The add button: a configurable product opens its detail page, the rest go through the add flow. */
   async addToCart(event: Event, item: SearchResultItem): Promise<void> {
     event.stopPropagation();
-    if (this.isOutOfStock(item)) return;
+    if (item.extension_attributes?.in_stock === false) return;
     if (item.type_id === 'configurable') {
       await this.router.navigate(['/product-detail', item.id]);
       return;

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { RecentSearch, SearchCollection, TopPickProduct } from '@shop/contract';
 import { SearchService } from '../../core/services/search.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
+import { latestReply } from '../../shared/requests/latest-reply';
 import { HomePageService } from '../home/home-page.service';
 
 /** Recent-search labels longer than this are cut. */
@@ -51,45 +51,34 @@ export class SearchPage {
   readonly topPicksData = signal<TopPickProduct[]>([]);
   readonly collectionData = signal<SearchCollection | null>(null);
 
-  /** Each showing asks again; a late reply of an earlier showing never overwrites a newer one. */
-  private readonly topPickRequests = new Subject<string>();
-  private readonly collectionRequests = new Subject<void>();
-
-  constructor() {
-    this.topPickRequests
-      .pipe(
-        // A failure keeps the picks shown before; an empty value only ends the request before it.
-        switchMap((latest) =>
-          latest ? this.homepageService.getJustForYou(latest).pipe(catchError(() => EMPTY)) : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        const picks = Array.isArray(reply?.product) ? reply.product : [];
-        this.topPicksData.set(shuffled(picks).slice(0, MAX_TOP_PICKS));
-      });
-    this.collectionRequests
-      .pipe(
-        switchMap(() => this.searchService.getSearchCollection().pipe(catchError(() => EMPTY))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => {
-        const first = Array.isArray(reply?.records) ? reply.records[0] : undefined;
-        this.collectionData.set(first ?? null);
-      });
-  }
+  // Each showing asks again; a late reply of an earlier showing never overwrites a newer one.
+  /** A failure keeps the picks shown before; an empty value only ends the request before it. */
+  private readonly askTopPicks = latestReply(
+    (latest: string) => (latest ? this.homepageService.getJustForYou(latest) : EMPTY),
+    (reply) => {
+      const picks = Array.isArray(reply?.product) ? reply.product : [];
+      this.topPicksData.set(shuffled(picks).slice(0, MAX_TOP_PICKS));
+    },
+  );
+  private readonly askCollection = latestReply(
+    () => this.searchService.getSearchCollection(),
+    (reply) => {
+      const first = Array.isArray(reply?.records) ? reply.records[0] : undefined;
+      this.collectionData.set(first ?? null);
+    },
+  );
 
   ionViewWillEnter(): void {
     this.recentlySearchedItems.set([...this.searchService.getRecentlySearch()].reverse());
     const latest = this.utility.getLatestVistitedProduct();
     if (latest && this.utility.getToken()) {
-      this.topPickRequests.next(latest);
+      this.askTopPicks(latest);
     } else {
       // Also drops the answer to a request still on its way.
-      this.topPickRequests.next('');
+      this.askTopPicks('');
       this.topPicksData.set([]);
     }
-    this.collectionRequests.next();
+    this.askCollection();
   }
 
   openRecent(search: RecentSearch): void {

@@ -3,11 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { NumericValue, QuizOption } from '@shop/contract';
 import { UtilityService } from '../../core/services/utility.service';
 import { ImagePlaceholders } from '../../shared';
+import { latestReply } from '../../shared/requests/latest-reply';
 import { QuizService, sameValue } from './quiz.service';
 
 type LoadState = 'loading' | 'ready' | 'failed';
@@ -34,29 +35,24 @@ export class QuizPage {
   readonly submitting = signal(false);
 
   private readonly content = viewChild(IonContent);
-  private readonly loads = new Subject<void>();
+  private readonly askQuiz = latestReply(
+    () => {
+      this.loadState.set('loading');
+      return this.quizService.getQuiz();
+    },
+    () => this.loadState.set('ready'),
+    // The error reactions report failed requests; unreadable questionnaires just fail.
+    () => this.loadState.set('failed'),
+  );
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    this.loads
-      .pipe(
-        switchMap(() => {
-          this.loadState.set('loading');
-          return this.quizService.getQuiz().pipe(
-            map((): LoadState => 'ready'),
-            // The error reactions report failed requests; unreadable questionnaires just fail.
-            catchError(() => of<LoadState>('failed')),
-          );
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe((state) => this.loadState.set(state));
     this.destroyRef.onDestroy(() => this.quizService.leaveQuiz());
-    this.loads.next();
+    this.askQuiz();
   }
 
   retry(): void {
-    this.loads.next();
+    this.askQuiz();
   }
 
   startQuiz(): void {

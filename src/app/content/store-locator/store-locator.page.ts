@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { StoreRecord, StoreRegion, StoresReply } from '@shop/contract';
@@ -20,6 +20,7 @@ import { MapPosition, MapView, MapViews } from '../../core/platform/map-view';
 import { StoreLocatorService } from '../shared/store-locator.service';
 import { CurrentLocation } from '../stores/current-location.component';
 import { addressParts, openingHours } from '../stores/store-hours';
+import { latestReply } from '../../shared/requests/latest-reply';
 
 export const DEFAULT_REGION = 'DKI Jakarta';
 /** The whole country in view until stores are found. */
@@ -65,15 +66,12 @@ export class StoreLocatorPage implements OnInit {
 
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapArea');
   /** Each search replaces the one before, so only the latest reply reaches the list. */
-  private readonly searches = new Subject<Observable<StoresReply>>();
+  private readonly search = latestReply(
+    (search: Observable<StoresReply>) => search,
+    (reply) => this.showStores(reply?.all_stores_data ?? []),
+  );
 
   constructor() {
-    this.searches
-      .pipe(
-        switchMap((search) => search.pipe(catchError(() => EMPTY))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((reply) => this.showStores(reply?.all_stores_data ?? []));
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.map()?.destroy();
@@ -132,7 +130,7 @@ export class StoreLocatorPage implements OnInit {
     if (!value) {
       return;
     }
-    this.searches.next(this.storeLocatorService.getStores({ region: value }));
+    this.search(this.storeLocatorService.getStores({ region: value }));
   }
 
   getCurrentLocation(position: CurrentLocation): void {
@@ -142,7 +140,7 @@ export class StoreLocatorPage implements OnInit {
     map?.clearMarkers();
     map?.moveTo({ lat, lng }, MAP_START.zoom, CAMERA_MS);
     const d = SystemConstants.COORDINATE_DIFFERNCE;
-    this.searches.next(
+    this.search(
       this.storeLocatorService.getNearbyStores({
         queryLocationData: {
           lat: { from: lat - d, to: lat + d },

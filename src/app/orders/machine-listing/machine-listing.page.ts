@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { Subject, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 
 import { OverlayControllers } from '../../core/services/overlay-controllers';
 import { SystemConstants } from '../../core/config/system-constants';
@@ -18,6 +17,7 @@ import { longDate, readServerDate } from '../../shared/dates/calendar-date';
 import { MACHINE_BACK_BUTTON_PRIORITY } from '../machine-steps/back-button-priority';
 import type { InfiniteScrollEvent } from '../../shared/infinite-scroll/infinite-scroll.directive';
 import { ListPaging } from '../../shared/infinite-scroll/list-paging';
+import { latestReply } from '../../shared/requests/latest-reply';
 
 /** A machine as its block shows it; the record itself keeps the server's date. */
 export interface MachineBlock {
@@ -57,19 +57,16 @@ export class MachineListingPage {
   /** The header's back target, read again each time the list comes into view. */
   readonly backHref = signal(this.machineService.prevUrl);
 
-  private readonly fetches = new Subject<number>();
+  /** A fetch from page 1 supersedes whatever page was still on its way. */
+  private readonly fetch = latestReply(
+    (page: number) => this.fetchPage(page),
+    ({ page, reply }) => this.showReply(page, reply),
+  );
   private shown = false;
   private landingOpen = false;
 
   constructor() {
     addIcons({ add });
-    this.fetches
-      .pipe(
-        // A fetch from page 1 supersedes whatever page was still on its way.
-        switchMap((page) => this.fetchPage(page)),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ page, reply }) => this.showReply(page, reply));
     const release = inject(AppControl).onBackButton(MACHINE_BACK_BUTTON_PRIORITY, () =>
       this.overrideHardwareBackAction(),
     );
@@ -91,14 +88,14 @@ export class MachineListingPage {
   }
 
   getAllMachines(): void {
-    this.fetches.next(this.currentPage());
+    this.fetch(this.currentPage());
   }
 
   /** The next page, when none is on its way; the scroll's wait ends at once. */
   loadData(event?: InfiniteScrollEvent): void {
     event?.detail.complete();
     const page = this.paging.next();
-    if (page !== null) this.fetches.next(page);
+    if (page !== null) this.fetch(page);
   }
 
   editMachine(machine: CustomerMachine): void {
@@ -164,7 +161,7 @@ export class MachineListingPage {
   }
 
   private fetchFromStart(): void {
-    this.fetches.next(this.paging.restart());
+    this.fetch(this.paging.restart());
   }
 
   /** A failed page leaves the list as it was and opens no invitation. */

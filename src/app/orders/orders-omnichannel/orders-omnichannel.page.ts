@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { OrderListRequest, OrderSummary } from '@shop/contract';
@@ -14,6 +12,7 @@ import { UtilityService } from '../../core/services/utility.service';
 import { dayWithin } from '../../shared/dates/calendar-date';
 import { openDatePicker } from '../../shared/dates/date-picker';
 import { addDays, dayText, defaultWindow, orderCreatedText, readDay, statusLabel } from '../shared/order-dates';
+import { latestReply } from '../../shared/requests/latest-reply';
 
 const OWN_ROUTE = '/orders-omnichannel';
 /** Earliest day the date pickers offer. */
@@ -63,26 +62,18 @@ export class OrdersOmnichannelPage {
       : { start: null, end: null };
   });
 
-  private readonly searches = new Subject<OrderListRequest>();
+  /** Only the latest window's reply is shown. */
+  private readonly search = latestReply(
+    (body: OrderListRequest) => this.orderService.getmyOrderList(body),
+    (reply) => {
+      if (Array.isArray(reply?.orders)) this.setOnlineOrders(reply.orders);
+    },
+    // The error reactions have reported it; the section closes empty.
+    () => this.setOnlineOrders([]),
+  );
 
   constructor() {
     addIcons({ calendarOutline, chevronDown });
-    this.searches
-      .pipe(
-        // Only the latest window's reply is shown.
-        switchMap((body) =>
-          this.orderService.getmyOrderList(body).pipe(
-            map((reply) => (Array.isArray(reply?.orders) ? reply.orders : undefined)),
-            // The error reactions have reported it; the section closes empty.
-            catchError(() => of([] as OrderSummary[])),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((orders) => {
-        if (orders !== undefined) this.setOnlineOrders(orders);
-      });
-
     const window = defaultWindow(new Date());
     this.startDate.set(window.startDate);
     this.endDate.set(window.endDate);
@@ -100,7 +91,7 @@ export class OrdersOmnichannelPage {
 
   getOnlineOrders(): void {
     const body = this.getOrdersPayload();
-    if (body) this.searches.next(body);
+    if (body) this.search(body);
   }
 
   getOfflineOrders(): void {
