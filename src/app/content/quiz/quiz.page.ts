@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChi
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
 
 import { NumericValue, QuizOption } from '@shop/contract';
@@ -23,7 +22,6 @@ type LoadState = 'loading' | 'ready' | 'failed';
 export class QuizPage {
   readonly quizService = inject(QuizService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
   readonly placeholder = ImagePlaceholders.LARGE;
@@ -104,7 +102,7 @@ export class QuizPage {
   }
 
   private warnNoAnswer(): void {
-    this.utility.showToast(this.translate.instant('SELECT_QUIZ_ANSWER'), 'error');
+    this.utility.showToastKey('SELECT_QUIZ_ANSWER', 'error');
   }
 
   private scrollToTop(): void {

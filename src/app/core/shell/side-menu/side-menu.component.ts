@@ -1,14 +1,15 @@
-import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { Environment } from '../../config/environment';
 import { SystemConstants } from '../../config/system-constants';
 import { createAppPages } from '../../menu/app-pages';
 import { MenuRow } from '../../menu/menu-row';
+import { AnalyticsService } from '../../services/analytics.service';
 import { MachineService } from '../../services/machine.service';
+import { MessageService } from '../../services/message.service';
+import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
-import { UtilityService } from '../../services/utility.service';
 
 /** The app's side menu: account row, page rows and groups, version. */
 @Component({
@@ -18,10 +19,12 @@ import { UtilityService } from '../../services/utility.service';
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent {
-  readonly utility = inject(UtilityService);
+  readonly messages = inject(MessageService);
+  private readonly session = inject(SessionService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
   private readonly machineService = inject(MachineService);
   private readonly document = inject(DOCUMENT);
 
@@ -67,12 +70,12 @@ export class SideMenuComponent {
     }
     const events = SystemConstants.FIREBASE_EVENTS;
     if (target === '/store-locator') {
-      this.utility.logEvent(events.STORE_LOCATOR);
+      this.analytics.logEvent(events.STORE_LOCATOR);
     } else if (target === '/contact-us') {
-      this.utility.logEvent(events.CONTACT_US);
+      this.analytics.logEvent(events.CONTACT_US);
     } else if (target === '/home') {
-      this.utility.logEvent(events.HOME_HOME);
-    } else if (target === '/orders-omnichannel' && this.utility.getToken() === null) {
+      this.analytics.logEvent(events.HOME_HOME);
+    } else if (target === '/orders-omnichannel' && this.session.token() === null) {
       target = this.loginFirst(target);
     }
     this.navigateTo(target);
@@ -87,7 +90,7 @@ export class SideMenuComponent {
   handleChildClick(target: string, type = 1): void {
     if (!this.openOutside(target, type)) {
       if (target === '/machine-listing') {
-        if (this.utility.getToken() === null) {
+        if (this.session.token() === null) {
           target = this.loginFirst(target);
         }
         this.machineService.setPrevUrl('/');
@@ -103,7 +106,7 @@ export class SideMenuComponent {
 
   /** Decided by the stored token, so a customer whose details failed to load still reaches the account. */
   navigateToAccount(): void {
-    this.navigateTo(this.utility.getToken() !== null ? '/my-account' : '/login');
+    this.navigateTo(this.session.token() !== null ? '/my-account' : '/login');
   }
 
   navigateTo(path: string): void {
@@ -117,19 +120,26 @@ export class SideMenuComponent {
 
   private openOutside(target: string, type: number): boolean {
     if (type === 2) {
-      this.utility.navigateToInApp(target);
+      this.openInApp(target);
       return true;
     }
     if (type === 3) {
-      this.utility.navigateToInApp(Environment.apiUrl + target);
+      this.openInApp(Environment.apiUrl + target);
       return true;
     }
     return false;
   }
 
+  /** The in-app browser comes with the pages' facade, which the start-up does not need. */
+  private openInApp(url: string): void {
+    void import('../../services/utility.service').then(({ UtilityService }) =>
+      this.injector.get(UtilityService).navigateToInApp(url),
+    );
+  }
+
   private loginFirst(target: string): string {
-    this.utility.showToast(this.translate.instant('PLEASE_LOGIN_FIRST'), 'error');
-    this.utility.savedPage = target;
+    this.messages.showToastKey('PLEASE_LOGIN_FIRST', 'error');
+    this.session.savedPage = target;
     return '/login';
   }
 }

@@ -13,7 +13,7 @@ import {
   FakePlatformInfo,
 } from '../../platform/testing';
 import { MachineService } from '../../services/machine.service';
-import { UserService } from '../../services/user.service';
+import { SessionService } from '../../services/session.service';
 import { UtilityService } from '../../services/utility.service';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -81,15 +81,17 @@ describe('side menu', () => {
     expect(app.appPages.some((r) => r.open)).toBe(false);
   });
 
-  it('opens website and outside pages in the in-app browser without changing the page', () => {
+  it('opens website and outside pages in the in-app browser without changing the page', async () => {
     const browser = TestBed.inject(FakeInAppBrowser);
     const open = vi.spyOn(browser, 'open');
     app.handleChildClick('/machine-assistance', 3);
     app.handleParentClick(8, 'https://example.com/pro/', 2);
-    expect(open.mock.calls.map((c) => c[0])).toEqual([
-      expect.stringMatching(/\/machine-assistance$/),
-      'https://example.com/pro/',
-    ]);
+    await vi.waitFor(() =>
+      expect(open.mock.calls.map((c) => c[0])).toEqual([
+        expect.stringMatching(/\/machine-assistance$/),
+        'https://example.com/pro/',
+      ]),
+    );
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -104,16 +106,15 @@ describe('side menu', () => {
     expect(navigate).toHaveBeenLastCalledWith(target);
   });
 
-  it('greets by first name once signed in and opens the account by the stored token', () => {
-    const user = TestBed.inject(UserService);
+  it('greets by first name once signed in and opens the account by the stored token', async () => {
+    const session = TestBed.inject(SessionService);
     expect(app.greetingName).toBeNull();
-    user.isLoggedIn = true;
-    user.userData = [{ customer_id: 1, firstname: '', lastname: 'L', email: 'e', prefix: '' }];
+    session.restore([{ customer_id: 1, firstname: '', lastname: 'L', email: 'e', prefix: '' }]);
     expect(app.greetingName).toBe('');
     app.navigateToAccount();
     expect(navigate).toHaveBeenLastCalledWith('/login');
+    await session.end('refused');
     storage.set('x-auth-token', 't');
-    user.isLoggedIn = false;
     app.navigateToAccount();
     expect(navigate).toHaveBeenLastCalledWith('/my-account');
   });
@@ -132,13 +133,12 @@ describe('side menu', () => {
     const account = () => fixture.nativeElement.querySelector('.side-menu__account')?.textContent?.trim();
     expect(account()).toBe('Login / Register');
 
-    const user = TestBed.inject(UserService);
-    user.userData = [{ customer_id: 1, firstname: 'Ana', lastname: 'L', email: 'e', prefix: '' }];
-    user.isLoggedIn = true;
+    const session = TestBed.inject(SessionService);
+    session.restore([{ customer_id: 1, firstname: 'Ana', lastname: 'L', email: 'e', prefix: '' }]);
     await fixture.whenStable();
     expect(account()).toBe('Hello, Ana');
 
-    user.resetSignedInState();
+    await session.end('refused');
     await fixture.whenStable();
     expect(account()).toBe('Login / Register');
   });
