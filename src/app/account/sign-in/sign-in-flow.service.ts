@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { StorageKeys } from '../../core/config/storage-keys';
 import { CustomerRecord } from '@shop/contract';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { LocalStoreService } from '../../core/services/local-store.service';
 import { NotificationService } from '../../core/services/notification.service';
 import { SessionService } from '../../core/services/session.service';
 
@@ -18,7 +17,7 @@ export interface DeviceDetails {
 /** The steps every way of signing in shares: the session itself and the way back. */
 @Injectable({ providedIn: 'root' })
 export class SignInFlow {
-  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(LocalStoreService);
   private readonly platform = inject(PlatformInfo);
   private readonly router = inject(Router);
   private readonly session = inject(SessionService);
@@ -27,7 +26,7 @@ export class SignInFlow {
   device(): DeviceDetails {
     return {
       type: this.platform.platform() === 'ios' ? 'IOS' : 'ANDROID',
-      id: this.platform.isPhone() ? this.storage.get(StorageKeys.PUSH_TOKEN) : 'asdf',
+      id: this.platform.isPhone() ? this.store.getPushToken() : 'asdf',
     };
   }
 

@@ -19,6 +19,14 @@ export class LocalStoreService {
     this.storage.set(StorageKeys.PREFERRED_LANGUAGE, language);
   }
 
+  getPushToken(): string | null {
+    return this.storage.get(StorageKeys.PUSH_TOKEN);
+  }
+
+  setPushToken(token: string): void {
+    this.storage.set(StorageKeys.PUSH_TOKEN, token);
+  }
+
   setLatestVisitedItem(value: string | number): void {
     this.storage.set(StorageKeys.LATEST_VISITED, String(value));
   }
