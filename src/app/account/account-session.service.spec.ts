@@ -6,6 +6,7 @@ import { FakeToastController } from '../../testing/ionic-fakes';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BagService } from '../core/services/bag.service';
 import { NotificationService } from '../core/services/notification.service';
+import { SessionService } from '../core/services/session.service';
 import { UserService } from '../core/services/user.service';
 import { UtilityService } from '../core/services/utility.service';
 import { AccountSessionService } from './account-session.service';
@@ -37,11 +38,10 @@ describe('AccountSessionService', () => {
     user = TestBed.inject(UserService);
     bag = TestBed.inject(BagService);
     Object.entries(STORED).forEach(([k, v]) => storage.set(k, v));
-    user.userData = [
-      { customer_id: 1, firstname: 'Ayu', lastname: 'L', email: 'a@b.co', prefix: 'Ms' },
-    ];
-    user.isLoggedIn = true;
-    user.gender = 'Ms';
+    TestBed.inject(SessionService).restore(
+      [{ customer_id: 1, firstname: 'Ayu', lastname: 'L', email: 'a@b.co', prefix: 'Ms' }],
+      'Ms',
+    );
     bag.setItemCount(3);
     bag.setCartItems([]);
     TestBed.inject(UtilityService).savedPage = '/bag';

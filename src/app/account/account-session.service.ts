@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { Observable, map, tap } from 'rxjs';
 
-import { LOGOUT_KEYS, PASSWORD_CHANGE_KEPT_KEYS } from '../core/config/storage-keys';
 import { ChangePasswordRequest } from '@shop/contract';
-import { KeyValueStorage } from '../core/platform/key-value-storage';
-import { SessionEvents } from '../core/services/session-events.service';
+import { SessionService } from '../core/services/session.service';
 import { UserService } from '../core/services/user.service';
 import { UtilityService } from '../core/services/utility.service';
 
@@ -14,9 +11,7 @@ import { UtilityService } from '../core/services/utility.service';
 export class AccountSessionService {
   private readonly user = inject(UserService);
   private readonly utility = inject(UtilityService);
-  private readonly storage = inject(KeyValueStorage);
-  private readonly session = inject(SessionEvents);
-  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
 
   /**
    * Logout: the session keys go, "skip-auth" and the guest cart id stay. A refused
@@ -25,14 +20,8 @@ export class AccountSessionService {
   logout(): Observable<void> {
     return this.user.logoutUser().pipe(
       tap((reply) => {
-        for (const key of LOGOUT_KEYS) {
-          this.storage.remove(key);
-        }
-        // Customer, bag count and bag lines are reset by every listener of the sign-out.
-        this.session.notifySignedOut();
-        void this.router.navigateByUrl('/landing');
+        void this.session.end('logout');
         this.utility.showToast(reply?.message, 'success');
-        this.utility.savedPage = null;
       }),
       map(() => undefined),
     );
@@ -45,16 +34,7 @@ export class AccountSessionService {
   changePassword(body: ChangePasswordRequest): Observable<void> {
     return this.user.changePassword(body).pipe(
       tap((reply) => {
-        const kept = PASSWORD_CHANGE_KEPT_KEYS.map((key) => [key, this.storage.get(key)] as const);
-        this.storage.clear();
-        for (const [key, value] of kept) {
-          if (value !== null) this.storage.set(key, value);
-        }
-        // Customer, bag and unread count are reset by every listener of the sign-out.
-        this.session.notifySignedOut();
-        this.utility.savedPage = null;
-        this.user.gender = null;
-        void this.router.navigateByUrl('/landing');
+        void this.session.end('password-changed');
         this.utility.showToast(reply?.message, 'success');
       }),
       map(() => undefined),

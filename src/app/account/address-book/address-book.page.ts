@@ -142,7 +142,7 @@ export class AddressBookPage implements OnInit {
     }
     const chosen = this.selectedAddress();
     if (!chosen) {
-      this.utility.showToast(this.translate.instant('SELECT_ADDRESS_SHIPPING_REQUIRED'), 'error');
+      this.utility.showToastKey('SELECT_ADDRESS_SHIPPING_REQUIRED', 'error');
       return;
     }
     this.checkoutService.setShippingAddress(chosen);

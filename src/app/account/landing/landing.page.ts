@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { StorageKeys } from '../../core/config/storage-keys';
 import { SystemConstants } from '../../core/config/system-constants';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { SessionService } from '../../core/services/session.service';
 import { UtilityService } from '../../core/services/utility.service';
 
 const EVENTS = SystemConstants.FIREBASE_EVENTS;
@@ -19,7 +18,7 @@ const EVENTS = SystemConstants.FIREBASE_EVENTS;
 export class LandingPage {
   private readonly router = inject(Router);
   private readonly utility = inject(UtilityService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionService);
 
   navigateToLogin(): void {
     this.utility.logEvent(EVENTS.LOGIN_EMAIL);
@@ -35,6 +34,6 @@ export class LandingPage {
     this.utility.logEvent(EVENTS.LANDING_SKIP);
     void this.router.navigateByUrl('/home');
     // Stored before the navigation ends, so the home page already counts as a guest's.
-    this.storage.set(StorageKeys.SKIP_AUTH, 'true');
+    this.session.skipSignIn();
   }
 }

@@ -10,8 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { StorageKeys } from '../../core/config/storage-keys';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { SessionService } from '../../core/services/session.service';
 import { MachineService } from '../../core/services/machine.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
@@ -30,7 +29,7 @@ export class MyAccountPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly machineService = inject(MachineService);
   private readonly accountSession = inject(AccountSessionService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
   private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
@@ -39,7 +38,7 @@ export class MyAccountPage implements OnInit {
   readonly pending = signal(false);
 
   ngOnInit(): void {
-    this.userService.gender = this.storage.get(StorageKeys.GENDER);
+    this.session.reloadStoredTitle();
   }
 
   get firstName(): string {

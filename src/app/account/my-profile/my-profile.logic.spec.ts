@@ -5,6 +5,7 @@ import { of, throwError } from 'rxjs';
 import { setUpCoreTesting } from '../../../testing/core-testing';
 import { CustomerDetails } from '@shop/contract';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
+import { SessionService } from '../../core/services/session.service';
 import { UserService } from '../../core/services/user.service';
 import { avatarFor } from '../shared/avatar';
 import { MyProfilePage } from './my-profile.page';
@@ -44,7 +45,7 @@ describe('MyProfilePage', () => {
   beforeEach(() => {
     ({ storage } = setUpCoreTesting());
     user = TestBed.inject(UserService);
-    user.userData = [
+    TestBed.inject(SessionService).restore([
       {
         customer_id: 1,
         firstname: 'Ayu',
@@ -53,8 +54,9 @@ describe('MyProfilePage', () => {
         prefix: 'Ms',
         phone: '0811',
       },
-    ];
-    user.gender = 'Ms';
+    ], 'Ms');
+    // Each case stores its own title.
+    storage.remove('gender');
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 

@@ -10,9 +10,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
-import { StorageKeys } from '../../core/config/storage-keys';
 import { CustomerDetails } from '@shop/contract';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { SessionService } from '../../core/services/session.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
@@ -49,7 +48,7 @@ export function phoneOf(details: CustomerDetails): string | undefined {
 export class MyProfilePage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly utility = inject(UtilityService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -98,7 +97,7 @@ export class MyProfilePage implements OnInit {
   readonly fieldMessage = fieldMessage;
   readonly pending = signal(false);
   readonly profile = signal<ProfileDetails | null>(null);
-  updatedGender: string = this.storage.get(StorageKeys.GENDER) ?? 'Mr';
+  updatedGender: string = this.session.storedTitle() ?? 'Mr';
 
   ngOnInit(): void {
     this.profileForm.controls.firstName.valueChanges
@@ -134,10 +133,7 @@ export class MyProfilePage implements OnInit {
           if (details.prefix) {
             this.updatedGender = details.prefix;
           }
-          this.userService.gender = this.updatedGender;
-          if (this.updatedGender) {
-            this.storage.set(StorageKeys.GENDER, this.updatedGender);
-          }
+          this.session.setTitle(this.updatedGender);
           // Whatever was typed before the details arrived gives way to the server's values.
           this.profileForm.setValue({
             title: this.updatedGender,
@@ -183,23 +179,14 @@ export class MyProfilePage implements OnInit {
           this.pending.set(false);
           // Only an accepted save changes the held customer and title.
           this.updatedGender = prefix;
-          this.userService.gender = prefix;
-          this.storage.set(StorageKeys.GENDER, prefix);
-          const [record, ...others] = this.userService.userData ?? [];
-          if (record) {
-            // A new record rather than an edit in place, so the pages showing it follow.
-            this.userService.userData = [
-              {
-                ...record,
-                firstname: value.firstName,
-                lastname: value.lastName,
-                prefix,
-                email: value.email,
-                phone: value.phone,
-              },
-              ...others,
-            ];
-          }
+          this.session.setTitle(prefix);
+          this.session.updateCustomer({
+            firstname: value.firstName,
+            lastname: value.lastName,
+            prefix,
+            email: value.email,
+            phone: value.phone,
+          });
           this.utility.showToast(reply?.message, 'success');
           void this.router.navigateByUrl('/my-account', { replaceUrl: true });
         },

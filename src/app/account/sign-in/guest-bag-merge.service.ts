@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 
-import { StorageKeys } from '../../core/config/storage-keys';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
-import { UtilityService } from '../../core/services/utility.service';
+import { SessionService } from '../../core/services/session.service';
 
 /**
  * The bag steps after a sign-in: a guest bag filled before joins the customer's
@@ -15,12 +13,11 @@ import { UtilityService } from '../../core/services/utility.service';
 @Injectable({ providedIn: 'root' })
 export class GuestBagMerge {
   private readonly bag = inject(BagService);
-  private readonly utility = inject(UtilityService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionService);
 
   /** After an e-mail sign-in: the own cart is made sure of first, then the guest cart merged. */
   afterEmailSignIn(): Observable<void> {
-    const guestCartId = this.utility.getBagId();
+    const guestCartId = this.session.guestCartId();
     if (guestCartId === null) {
       this.bag.loadBagData();
       return this.countFromOwnTotals();
@@ -42,7 +39,7 @@ export class GuestBagMerge {
    * merged into again. Without a guest cart only the social sign-in refreshes.
    */
   afterSocialSignIn(refreshWithoutGuestCart: boolean): Observable<void> {
-    const guestCartId = this.utility.getBagId();
+    const guestCartId = this.session.guestCartId();
     if (guestCartId === null) {
       if (!refreshWithoutGuestCart) return of(undefined);
       this.bag.loadBagData();
@@ -84,7 +81,7 @@ export class GuestBagMerge {
   }
 
   private forgetGuestCart(): void {
-    this.storage.remove(StorageKeys.BAG_ID);
+    this.session.forgetGuestCart();
   }
 }
 

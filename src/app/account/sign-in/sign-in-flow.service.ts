@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { StorageKeys } from '../../core/config/storage-keys';
 import { CustomerRecord } from '@shop/contract';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { PlatformInfo } from '../../core/platform/platform-info';
+import { LocalStoreService } from '../../core/services/local-store.service';
 import { NotificationService } from '../../core/services/notification.service';
-import { UserService } from '../../core/services/user.service';
-import { UtilityService } from '../../core/services/utility.service';
+import { SessionService } from '../../core/services/session.service';
 
 /** What the sign-in requests report about the device. */
 export interface DeviceDetails {
@@ -19,17 +17,16 @@ export interface DeviceDetails {
 /** The steps every way of signing in shares: the session itself and the way back. */
 @Injectable({ providedIn: 'root' })
 export class SignInFlow {
-  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(LocalStoreService);
   private readonly platform = inject(PlatformInfo);
   private readonly router = inject(Router);
-  private readonly userService = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly notificationService = inject(NotificationService);
-  private readonly utility = inject(UtilityService);
 
   device(): DeviceDetails {
     return {
       type: this.platform.platform() === 'ios' ? 'IOS' : 'ANDROID',
-      id: this.platform.isPhone() ? this.storage.get(StorageKeys.PUSH_TOKEN) : 'asdf',
+      id: this.platform.isPhone() ? this.store.getPushToken() : 'asdf',
     };
   }
 
@@ -39,24 +36,15 @@ export class SignInFlow {
    * sign-ins do; the sign-up asks for no title and leaves it.
    */
   startSession(token: string, customers: CustomerRecord[], withGender: boolean): void {
-    this.storage.set(StorageKeys.TOKEN, token);
-    if (withGender) {
-      const prefix = customers[0]?.prefix ?? '';
-      if (prefix !== '') {
-        this.storage.set(StorageKeys.GENDER, prefix);
-      }
-      this.userService.gender = prefix;
-    }
+    this.session.start(token, customers, withGender ? (customers[0]?.prefix ?? '') : undefined);
     this.notificationService.getNotificationBadgeCount().subscribe({
       next: (reply) => (this.notificationService.bagdeCount = reply.total_count),
       error: () => undefined,
     });
-    this.userService.userData = customers;
-    this.userService.isLoggedIn = true;
   }
 
   /** Back to the page that asked for the sign-in, else home; the saved page stays set. */
   returnToTarget(): void {
-    void this.router.navigateByUrl(this.utility.savedPage ?? '/home');
+    void this.router.navigateByUrl(this.session.savedPage ?? '/home');
   }
 }

@@ -6,6 +6,7 @@ import { setUpCoreTesting } from '../../../testing/core-testing';
 import { CustomerDetails } from '@shop/contract';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { NotificationService } from '../../core/services/notification.service';
+import { SessionService } from '../../core/services/session.service';
 import { UserService } from '../../core/services/user.service';
 import { GuestBagMerge } from '../sign-in/guest-bag-merge.service';
 import { SignupFormPage, customerRecordFromSignup } from './signup-form.page';
@@ -80,7 +81,8 @@ describe('SignupFormPage', () => {
     ['with the phone attribute', reply(), { phone: '8123456789' }],
     ['without it', reply({ custom_attributes: [] }), {}],
   ])('keeps the new customer %s, leaves the title alone', (_case, details, phone) => {
-    user.gender = 'Mr';
+    TestBed.inject(SessionService).setTitle('Mr');
+    storage.remove('gender');
     submitted(details);
     const record = {
       customer_id: 7,

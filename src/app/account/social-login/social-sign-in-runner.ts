@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, defer, finalize, from, of, switchMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
@@ -30,7 +29,6 @@ export class SocialSignInRunner {
   private readonly userService = inject(UserService);
   private readonly guestBag = inject(GuestBagMerge);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly flow = inject(SignInFlow);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -78,7 +76,7 @@ export class SocialSignInRunner {
     if (first === undefined) {
       // No shop customer for this account: the sign-up form, empty.
       void this.router.navigateByUrl('/signup-form');
-      this.utility.showToast(this.translate.instant('USER_NOT_REGISTERED'), 'error');
+      this.utility.showToastKey('USER_NOT_REGISTERED', 'error');
       return of(undefined);
     }
     if (!first.token) {

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { add, cartOutline } from 'ionicons/icons';
 
 import { Environment } from '../../core/config/environment';
-import { StorageKeys } from '../../core/config/storage-keys';
 import { SystemConstants } from '../../core/config/system-constants';
 import {
   LinkedProduct,
@@ -16,7 +15,6 @@ import {
   ProductImagesReply,
   ProductImagesRequest,
 } from '@shop/contract';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared/quantity/bag-add-flow';
@@ -42,7 +40,6 @@ const DETAIL_LOAD = 'detail';
 export class ProductDetailPage {
   private readonly productDetailService = inject(ProductDetailService);
   private readonly utility = inject(UtilityService);
-  private readonly storage = inject(KeyValueStorage);
   readonly bagService = inject(BagService);
   readonly addFlow = inject(BagAddFlow);
   readonly systemConstants = SystemConstants;
@@ -221,7 +218,7 @@ export class ProductDetailPage {
     } else if (at < 0) {
       next = [id, ...list.slice(0, LAST_SEEN_LIMIT - 1)];
     }
-    this.storage.set(StorageKeys.LAST_SEEN_ITEMS, JSON.stringify(next));
+    this.utility.setLastSeenItems(next);
   }
 
   /** A number field reads "" for text it cannot parse; that counts as not a number, unlike a cleared field. */

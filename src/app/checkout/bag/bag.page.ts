@@ -233,7 +233,7 @@ export class BagPage {
       : this.bagService.removeItemFromBagGuestUser(line.item_id);
     request.subscribe({
       next: () => {
-        this.utility.showToast(this.translate.instant('REMOVED_BAG_ITEM_SUCCESS'), 'success');
+        this.utility.showToastKey('REMOVED_BAG_ITEM_SUCCESS', 'success');
         this.loadBagData();
       },
       error: () => undefined,
@@ -285,7 +285,7 @@ export class BagPage {
       void this.bagService.checkShippingAddress().then(() => this.checkoutPending.set(false));
       return;
     }
-    this.utility.showToast(this.translate.instant('PLEASE_LOGIN_FIRST'), 'error');
+    this.utility.showToastKey('PLEASE_LOGIN_FIRST', 'error');
     this.utility.setSavedPage('/bag');
     void this.router.navigateByUrl('/login');
   }

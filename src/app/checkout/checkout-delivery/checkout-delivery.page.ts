@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { ShippingInformationRequest, ShippingMethod } from '@shop/contract';
@@ -21,7 +20,6 @@ export class CheckoutDeliveryPage {
   readonly checkout = inject(CheckoutService);
   private readonly addressService = inject(AddressService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
   readonly currency = SystemConstants.CURRENCY;
@@ -71,7 +69,7 @@ export class CheckoutDeliveryPage {
       next: () => this.sendDelivery(method),
       error: () => {
         this.pending.set(false);
-        this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');
+        this.utility.showToastKey('CHECKOUT_DETAILS_MISSING', 'error');
       },
     });
   }
@@ -81,7 +79,7 @@ export class CheckoutDeliveryPage {
     const billing = this.checkout.checkoutAddress(this.checkout.billingAddress);
     if (!shipping || !billing) {
       this.pending.set(false);
-      this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');
+      this.utility.showToastKey('CHECKOUT_DETAILS_MISSING', 'error');
       return;
     }
     delete billing.same_as_billing;

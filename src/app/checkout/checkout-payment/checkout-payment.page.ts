@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, finalize, of, switchMap } from 'rxjs';
 
 import { BagService } from '../../core/services/bag.service';
@@ -21,7 +20,6 @@ export class CheckoutPaymentPage {
   readonly checkout = inject(CheckoutService);
   private readonly bagService = inject(BagService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -86,6 +84,6 @@ export class CheckoutPaymentPage {
       void this.router.navigateByUrl('/checkout-review');
       return;
     }
-    this.utility.showToast(this.translate.instant('SELECT_PAYMENT_METHOD'), 'error');
+    this.utility.showToastKey('SELECT_PAYMENT_METHOD', 'error');
   }
 }

@@ -8,7 +8,8 @@ import { PlatformInfo } from '../../core/platform/platform-info';
 import { FakeKeyValueStorage, FakePlatformInfo } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
 import { CheckoutService } from '../../core/services/checkout.service';
-import { UserService } from '../../core/services/user.service';
+import { MessageService } from '../../core/services/message.service';
+import { SessionService } from '../../core/services/session.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { API_BASE, setUpCoreTesting } from '../../../testing/core-testing';
 import { CheckoutReviewPage } from './checkout-review.page';
@@ -51,9 +52,9 @@ describe('CheckoutReviewPage', () => {
     let storage: FakeKeyValueStorage;
     ({ backend, storage } = setUpCoreTesting());
     storage.set('x-auth-token', 'token-1');
-    TestBed.inject(UserService).userData = [
+    TestBed.inject(SessionService).restore([
       { customer_id: 1, firstname: 'Ayu', lastname: 'Lestari', email: 'ayu@example.com', prefix: 'Ms' },
-    ];
+    ]);
     checkout = TestBed.inject(CheckoutService);
     checkout.setAddresses(address, address);
     checkout.chooseShipping({ carrier_code: 'regular', method_code: 'regular', carrier_title: 'Regular', amount: 0 });
@@ -184,7 +185,7 @@ describe('CheckoutReviewPage', () => {
   });
 
   describe('a cart that is an order already', () => {
-    const toasts = () => vi.spyOn(utility, 'showToast');
+    const toasts = () => vi.spyOn(TestBed.inject(MessageService), 'showToast');
 
     it.each([
       ['the cart read', () => backend.expectOne(API_BASE + '/carts/mine/items')],

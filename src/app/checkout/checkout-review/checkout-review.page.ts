@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, of, switchMap } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
@@ -37,7 +36,6 @@ const TERMS_PAGE = '/cms-page/mobile-legal';
 export class CheckoutReviewPage {
   readonly checkout = inject(CheckoutService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformInfo);
   private readonly shopOrigin = inject(SHOP_ORIGIN);
@@ -99,7 +97,7 @@ export class CheckoutReviewPage {
       return;
     }
     if (!this.terms()) {
-      this.utility.showToast(this.translate.instant('PLEASE_AGREE_TO_TERMS'), 'error');
+      this.utility.showToastKey('PLEASE_AGREE_TO_TERMS', 'error');
       return;
     }
     this.placeOrder();
@@ -116,14 +114,14 @@ export class CheckoutReviewPage {
         const billing = this.checkout.checkoutAddress(this.checkout.billingAddress);
         if (!billing) {
           this.pending.set(false);
-          this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');
+          this.utility.showToastKey('CHECKOUT_DETAILS_MISSING', 'error');
           return;
         }
         this.placeIfUnchanged(code, { paymentMethod: { method: code }, billing_address: billing });
       },
       error: () => {
         this.pending.set(false);
-        this.utility.showToast(this.translate.instant('CHECKOUT_DETAILS_MISSING'), 'error');
+        this.utility.showToastKey('CHECKOUT_DETAILS_MISSING', 'error');
       },
     });
   }
@@ -153,7 +151,7 @@ export class CheckoutReviewPage {
           this.pending.set(false);
           if (!totals) {
             // Emptied elsewhere: nothing is left to review.
-            this.utility.showToast(this.translate.instant('BAG_CHANGED'), 'error');
+            this.utility.showToastKey('BAG_CHANGED', 'error');
             void this.router.navigateByUrl('/bag', { replaceUrl: true });
             return;
           }
@@ -175,7 +173,7 @@ export class CheckoutReviewPage {
 
   private openFreshBag(): void {
     this.bagService.clearBag(null);
-    this.utility.showToast(this.translate.instant('ORDER_ALREADY_PLACED'), 'error');
+    this.utility.showToastKey('ORDER_ALREADY_PLACED', 'error');
     void this.router.navigateByUrl('/bag', { replaceUrl: true });
   }
 

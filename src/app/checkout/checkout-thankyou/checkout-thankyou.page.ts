@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { SystemConstants } from '../../core/config/system-constants';
 import { AppControl } from '../../core/platform/app-control';
@@ -26,7 +25,6 @@ export class CheckoutThankyouPage {
   private readonly bagService = inject(BagService);
   private readonly notificationService = inject(NotificationService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly clipboard = inject(ClipboardService);
   private readonly router = inject(Router);
 
@@ -75,7 +73,7 @@ export class CheckoutThankyouPage {
   copyVirtualNumber(text: string | null): void {
     if (!text) return;
     this.clipboard.copy(text).then(
-      () => this.utility.showToast(this.translate.instant('COPIED'), 'success'),
+      () => this.utility.showToastKey('COPIED', 'success'),
       () => undefined,
     );
   }

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import { provideCoreTesting } from '../../../testing/core-testing';
-import { UserService } from '../../core/services/user.service';
+import { SessionService } from '../../core/services/session.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { BecomeMemberPageModule } from './become-member.module';
 import { BecomeMemberPage } from './become-member.page';
@@ -28,7 +28,7 @@ describe('BecomeMemberPage', () => {
         },
       ],
     });
-    TestBed.inject(UserService).isLoggedIn = signedIn;
+    if (signedIn) TestBed.inject(SessionService).restore([]);
     utility = TestBed.inject(UtilityService);
     utility.setSavedPage(saved);
     fixture = TestBed.createComponent(BecomeMemberPage);
@@ -61,7 +61,7 @@ describe('BecomeMemberPage', () => {
 
   it('follows a sign-in that lands after the page is shown, as the start-up restore does', async () => {
     const host = open(false, null);
-    TestBed.inject(UserService).isLoggedIn = true;
+    TestBed.inject(SessionService).restore([]);
     await fixture.whenStable();
     expect(button(host).textContent!.trim()).toBe('Browse Coffee');
   });

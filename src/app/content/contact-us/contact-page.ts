@@ -1,7 +1,6 @@
 import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { RequestFailure } from '../../core/http/request-failure';
@@ -14,7 +13,6 @@ import { ContactFormComponent } from './contact-form.component';
 @Directive()
 export abstract class ContactPage {
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly formView = viewChild(ContactFormComponent);
@@ -52,7 +50,7 @@ export abstract class ContactPage {
           this.sending.set(false);
           // Every value stays for another attempt; one message says the send failed.
           if (!failure?.shown) {
-            this.utility.showToast(this.translate.instant('CONTACT_SEND_FAILED'), 'error');
+            this.utility.showToastKey('CONTACT_SEND_FAILED', 'error');
           }
         },
       });

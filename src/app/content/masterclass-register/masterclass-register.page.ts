@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { MasterclassParticipant } from '@shop/contract';
 import { MasterClassService } from '../shared/master-class.service';
@@ -34,7 +33,6 @@ export const MAX_PARTICIPANTS = 5;
 export class MasterclassRegisterPage implements OnInit {
   private readonly masterClassService = inject(MasterClassService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -85,7 +83,7 @@ export class MasterclassRegisterPage implements OnInit {
     if (this.participant().length < MAX_PARTICIPANTS) {
       this.participant.update((rows) => [...rows, emptyRow()]);
     } else {
-      this.utility.showToast(this.translate.instant('PARTICIPANT_RESTRICT_MSG'), 'error');
+      this.utility.showToastKey('PARTICIPANT_RESTRICT_MSG', 'error');
     }
   }
 
@@ -117,11 +115,11 @@ export class MasterclassRegisterPage implements OnInit {
     if (this.sending()) return;
     // Checked before the terms; touches nothing, so messages show only where a field was left.
     if (!this.valid()) {
-      this.utility.showToast(this.translate.instant('PLEASE_FILL_ALL_DETAILS'), 'error');
+      this.utility.showToastKey('PLEASE_FILL_ALL_DETAILS', 'error');
       return;
     }
     if (!this.terms()) {
-      this.utility.showToast(this.translate.instant('PLEASE_AGREE_TO_CONDITIONS'), 'error');
+      this.utility.showToastKey('PLEASE_AGREE_TO_CONDITIONS', 'error');
       return;
     }
     const data: MasterclassParticipant[] = this.participant().map(sentValues).map((values) => ({
@@ -139,7 +137,7 @@ export class MasterclassRegisterPage implements OnInit {
       .subscribe({
         next: () => {
           this.sending.set(false);
-          this.utility.showToast(this.translate.instant('MASTER_SUCCESSFUL'), 'success');
+          this.utility.showToastKey('MASTER_SUCCESSFUL', 'success');
           // Every value and the check box empty; the number of rows stays.
           this.participant.update((rows) => rows.map(() => emptyRow()));
           this.terms.set(false);
@@ -149,7 +147,7 @@ export class MasterclassRegisterPage implements OnInit {
         error: (failure: RequestFailure | undefined) => {
           this.sending.set(false);
           if (!failure?.shown) {
-            this.utility.showToast(this.translate.instant('MASTERCLASS_REGISTER_FAILED'), 'error');
+            this.utility.showToastKey('MASTERCLASS_REGISTER_FAILED', 'error');
           }
         },
       });

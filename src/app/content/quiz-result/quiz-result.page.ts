@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, refresh } from 'ionicons/icons';
 
@@ -34,7 +33,6 @@ export class QuizResultPage {
   private readonly quizService = inject(QuizService);
   private readonly bag = inject(BagService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   readonly addFlow = inject(BagAddFlow);
   readonly basket = inject(QuizBasketRun);
@@ -104,7 +102,7 @@ export class QuizResultPage {
       this.bag.checkShippingAddress();
       return;
     }
-    this.utility.showToast(this.translate.instant('PLEASE_LOGIN_FIRST'), 'error');
+    this.utility.showToastKey('PLEASE_LOGIN_FIRST', 'error');
     this.utility.savedPage = '/bag';
     await this.router.navigateByUrl('/login');
   }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChi
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { NumericValue, QuizOption } from '@shop/contract';
@@ -24,7 +23,6 @@ type LoadState = 'loading' | 'ready' | 'failed';
 export class QuizPage {
   readonly quizService = inject(QuizService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
   readonly placeholder = ImagePlaceholders.LARGE;
@@ -100,7 +98,7 @@ export class QuizPage {
   }
 
   private warnNoAnswer(): void {
-    this.utility.showToast(this.translate.instant('SELECT_QUIZ_ANSWER'), 'error');
+    this.utility.showToastKey('SELECT_QUIZ_ANSWER', 'error');
   }
 
   private scrollToTop(): void {

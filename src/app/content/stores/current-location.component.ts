@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject, input, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { DevicePosition } from '../../core/platform/device-position';
 import { MapPosition, MapView } from '../../core/platform/map-view';
@@ -25,7 +24,6 @@ export interface CurrentLocation {
 export class CurrentLocationComponent {
   private readonly position = inject(DevicePosition);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
 
   readonly map = input<MapView | null>(null);
   @Output() readonly currentLocation = new EventEmitter<CurrentLocation>();
@@ -39,7 +37,7 @@ export class CurrentLocationComponent {
     this.position
       .current()
       .then((latLng) => this.currentLocation.emit({ latLng }))
-      .catch(() => this.utility.showToast(this.translate.instant('TURN_ON_GPS'), 'error'))
+      .catch(() => this.utility.showToastKey('TURN_ON_GPS', 'error'))
       .finally(() => this.busy.set(false));
   }
 }

@@ -1,14 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
 
-import { OverlayControllers } from '../services/overlay-controllers';
-import { FORCED_SIGN_OUT_KEYS, StorageKeys } from '../config/storage-keys';
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { SessionEvents } from '../services/session-events.service';
-import { UtilityService } from '../services/utility.service';
-import { MaintenanceComponent } from '../shell/maintenance/maintenance.component';
+import { MessageService } from '../services/message.service';
+import { SessionService } from '../services/session.service';
+import { MaintenanceScreen } from '../shell/maintenance/maintenance-screen.service';
 import { RequestFailure, TransportFailure } from './request-failure';
 
 /** Server messages whose callers react themselves, so no toast is shown on 404 or 409. */
@@ -22,12 +16,9 @@ const TOAST_STATUSES = new Set([400, 403, 405, 429, 500, 504]);
 
 @Injectable({ providedIn: 'root' })
 export class ExceptionService {
-  private readonly storage = inject(KeyValueStorage);
-  private readonly utility = inject(UtilityService);
-  private readonly session = inject(SessionEvents);
-  private readonly router = inject(Router);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly translate = inject(TranslateService);
+  private readonly messages = inject(MessageService);
+  private readonly session = inject(SessionService);
+  private readonly maintenance = inject(MaintenanceScreen);
 
   /**
    * Reacts to a failed request and returns what the caller's failure branch receives.
@@ -43,13 +34,13 @@ export class ExceptionService {
     const toast = (text: string): void => {
       // The page shows this failure in place of its content.
       if (reaction.toast === false) return;
-      this.utility.showToast(text, 'error');
+      this.messages.showToast(text, 'error');
       if (text !== '') result.shown = true;
     };
 
     switch (true) {
       // Headers too large: a stored token the server will never take ends the session as well.
-      case status === 401 || (status === 431 && this.storage.get(StorageKeys.TOKEN) !== null):
+      case status === 401 || (status === 431 && this.session.token() !== null):
         this.presentAlertLogout();
         result.shown = true;
         break;
@@ -84,33 +75,15 @@ export class ExceptionService {
     return result;
   }
 
-  async maintenanceMode(): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: MaintenanceComponent,
-      backdropDismiss: false,
-      cssClass: 'full-screen-modal',
-      htmlAttributes: { 'aria-label': this.translate.instant('MAINTENANCE') },
-    });
-    await modal.present();
+  maintenanceMode(): Promise<void> {
+    return this.maintenance.open();
   }
 
   /** The forced sign-out after a 401 reply. */
   presentAlertLogout(): void {
-    for (const key of FORCED_SIGN_OUT_KEYS) {
-      this.storage.remove(key);
-    }
-    this.utility.savedPage = null;
-    this.session.notifySignedOut();
-    // Shown once the landing page is open, so it is not taken for the left page's error. The text
-    // waits for the translation table: a token that cannot be sent ends the session before it loads.
-    const show = () =>
-      this.translate
-        .get('NOT_AUTHORIZED_MSG')
-        .pipe(take(1))
-        .subscribe((text: string) => this.utility.showToast(text, 'error'));
-    this.router.navigateByUrl('/landing').then(show, show);
+    // Shown once the landing page is open, so it is not taken for the left page's error.
+    const show = () => this.messages.showToastKey('NOT_AUTHORIZED_MSG', 'error');
+    this.session.end('refused').then(show, show);
   }
 }
 

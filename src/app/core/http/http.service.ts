@@ -3,11 +3,10 @@ import { InjectionToken, Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, finalize, from, map, throwError, timeout } from 'rxjs';
 
 import { Environment } from '../config/environment';
-import { StorageKeys } from '../config/storage-keys';
 import { SystemConstants } from '../config/system-constants';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeHttp, NativeHttpResponse } from '../platform/native-http';
 import { PlatformInfo } from '../platform/platform-info';
+import { SessionService } from '../services/session.service';
 import { ExceptionService } from './exception.service';
 import { LoaderService } from './loader.service';
 import { encodeAddressKeepingEscapes } from './path-segment';
@@ -46,7 +45,7 @@ export class HttpService {
   private readonly client = inject(HttpClient);
   private readonly nativeHttp = inject(NativeHttp);
   private readonly platform = inject(PlatformInfo);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionService);
   private readonly loading = inject(LoaderService);
   private readonly exceptionService = inject(ExceptionService);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
@@ -78,7 +77,7 @@ export class HttpService {
       const phone = this.platform.isPhone();
       const channel = phone ? 'phone' : 'browser';
       const url = BASE_PATH + path;
-      const token = this.storage.get(StorageKeys.TOKEN);
+      const token = this.session.token();
       const reply =
         token !== null && !sendableToken(token)
           ? // No header can carry it, so the session is over, as after a 401.

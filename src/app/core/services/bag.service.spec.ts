@@ -13,7 +13,8 @@ import { AddressService } from './address.service';
 import { BagProduct, BagService } from './bag.service';
 import { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';
-import { UtilityService } from './utility.service';
+import { MessageService } from './message.service';
+import { SessionService } from './session.service';
 
 const ADDED = { message: 'Product has been successfully added to your bag.', cssClass: 'success' };
 
@@ -229,8 +230,8 @@ describe('BagService', () => {
     });
 
     it('lets concurrent adds share one guest-cart creation', async () => {
-      const setBagId = vi.spyOn(TestBed.inject(UtilityService), 'setBagId');
-      const told = vi.spyOn(TestBed.inject(UtilityService), 'showToast');
+      const setBagId = vi.spyOn(TestBed.inject(SessionService), 'setGuestCart');
+      const told = vi.spyOn(TestBed.inject(MessageService), 'showToast');
       const first = watch(bag.addToBag(simple));
       const second = watch(bag.addToBag({ sku: 'arp', type: 'simple', selected_quantity: 10 }));
 

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { AsyncSubject, Observable, Subscription, catchError, map, switchMap, throwError } from 'rxjs';
 
 import {
@@ -18,8 +17,9 @@ import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
 import { AddressService } from './address.service';
 import type { CheckoutService } from './checkout.service';
+import { MessageService } from './message.service';
 import { SessionEvents } from './session-events.service';
-import { UtilityService } from './utility.service';
+import { SessionService } from './session.service';
 
 /** What the add reads of a listing, detail, search or quiz product. */
 export interface BagProduct {
@@ -38,8 +38,8 @@ export type BagCart = { kind: 'own' } | { kind: 'guest'; id: string } | { kind: 
 @Injectable({ providedIn: 'root' })
 export class BagService {
   private readonly http = inject(HttpService);
-  private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionService);
+  private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
   private readonly addressService = inject(AddressService);
   private readonly injector = inject(Injector);
@@ -71,8 +71,8 @@ export class BagService {
    * cart, else none yet (an add then creates a guest cart).
    */
   currentCart(): BagCart {
-    if (this.utility.getToken() !== null) return { kind: 'own' };
-    const id = this.utility.getBagId();
+    if (this.session.token() !== null) return { kind: 'own' };
+    const id = this.session.guestCartId();
     return id !== null ? { kind: 'guest', id } : { kind: 'none' };
   }
 
@@ -94,7 +94,7 @@ export class BagService {
   }
 
   private guestCartPath(): string {
-    return `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(this.utility.getBagId() ?? '')}`;
+    return `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(this.session.guestCartId() ?? '')}`;
   }
 
   // --- adding --------------------------------------------------------------
@@ -112,7 +112,7 @@ export class BagService {
         this.increaseBagCount();
         this.bannerShown.set(true);
         this.loadBagData();
-        this.utility.showToast(this.translate.instant('ADDED_IN_BAG'), 'success');
+        this.messages.showToastKey('ADDED_IN_BAG', 'success');
         done.next();
         done.complete();
       },
@@ -140,7 +140,7 @@ export class BagService {
       this.pendingGuestCart = created;
       this.createEmptyCartForGuestUser().subscribe({
         next: (id) => {
-          this.utility.setBagId(id);
+          this.session.setGuestCart(id);
           created.next(id);
         },
         error: (failure: unknown) => {
@@ -357,7 +357,7 @@ export class BagService {
               return;
             }
             this.addressService.setOneTimeMode(true);
-            this.utility.showToast(this.translate.instant('PLEASE_ADD_ADDRESS_FIRST'), 'error');
+            this.messages.showToastKey('PLEASE_ADD_ADDRESS_FIRST', 'error');
             void this.router.navigate(['/add-edit-address'], {
               queryParams: { type: 'add', address: 'null', length: addresses.length },
             });

@@ -8,7 +8,7 @@ import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/co
 import { CheckoutAddress, CustomerAddress, CustomerRecord, ShippingMethod } from '@shop/contract';
 import { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';
-import { UserService } from './user.service';
+import { SessionService } from './session.service';
 
 const customer: CustomerRecord = {
   customer_id: 1,
@@ -91,15 +91,15 @@ const methods: ShippingMethod[] = [
 
 describe('CheckoutService', () => {
   let service: CheckoutService;
-  let user: UserService;
+  let session: SessionService;
   let backend: HttpTestingController;
   let loading: FakeLoadingController;
   let storage: FakeKeyValueStorage;
 
   beforeEach(() => {
     ({ service, backend, loading, storage } = setUpServiceSpec(CheckoutService));
-    user = TestBed.inject(UserService);
-    user.userData = [customer, { ...customer, customer_id: 2, email: 'other@example.com' }];
+    session = TestBed.inject(SessionService);
+    session.restore([customer, { ...customer, customer_id: 2, email: 'other@example.com' }]);
   });
 
   afterEach(() => backend.verify());
@@ -214,8 +214,9 @@ describe('CheckoutService', () => {
     it.each([
       ['userData null (after a sign-out)', null],
       ['userData empty (before the details arrive)', []],
-    ])('answers null with %s', (_name, data) => {
-      user.userData = data;
+    ])('answers null with %s', async (_name, data) => {
+      if (data === null) await session.end('refused');
+      else session.restore(data);
       expect(service.checkoutAddress(fromServer)).toBeNull();
     });
 
@@ -263,7 +264,7 @@ describe('CheckoutService', () => {
     });
 
     it('loads the customer details first when start-up has not brought them yet', () => {
-      user.userData = [];
+      session.restore([]);
       storage.set('x-auth-token', 'token-1');
       service.setAddresses(fromServer, null);
       service.setDefaultShippingMethod();
@@ -279,7 +280,7 @@ describe('CheckoutService', () => {
 
     it.each<[string, () => void]>([
       ['after the forced sign-out', () => TestBed.inject(SessionEvents).notifySignedOut()],
-      ['with an empty customer list', () => (user.userData = [])],
+      ['with an empty customer list', () => session.restore([])],
       ['without a shipping address', () => service.setAddresses(null, null)],
     ])('sends nothing and offers no method %s', (_name, arrange) => {
       service.setAddresses(fromServer, null);

@@ -20,11 +20,10 @@ import {
   ShippingMethodsRequest,
 } from '@shop/contract';
 import { HttpService } from '../http/http.service';
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { StorageKeys } from '../config/storage-keys';
 import { sameAddress, toCheckoutAddress } from './address-model';
 import { priceSummaryOf, applyLineColours } from './cart-view';
 import { SessionEvents } from './session-events.service';
+import { SessionService } from './session.service';
 import { UserService, customerRecordFromDetails } from './user.service';
 
 /** Payment codes the payment step never offers: one is removed, two stay hidden. */
@@ -43,7 +42,7 @@ export const NO_CUSTOMER = { status: 401, message: 'no signed-in customer' } as 
 export class CheckoutService {
   private readonly http = inject(HttpService);
   private readonly userService = inject(UserService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionService);
 
   private readonly _shippingAddress = signal<CustomerAddress | null>(null);
   private readonly _billingAddress = signal<CustomerAddress | null>(null);
@@ -249,15 +248,12 @@ export class CheckoutService {
     if (known) {
       return of(known);
     }
-    if (this.storage.get(StorageKeys.TOKEN) === null) {
+    if (this.session.token() === null) {
       return throwError(() => NO_CUSTOMER);
     }
     return this.userService.getUserDetails().pipe(
       map((details) => customerRecordFromDetails(details)),
-      tap((record) => {
-        this.userService.userData = [record];
-        this.userService.isLoggedIn = true;
-      }),
+      tap((record) => this.session.restore([record])),
     );
   }
 

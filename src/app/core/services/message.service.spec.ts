@@ -53,6 +53,17 @@ describe('MessageService', () => {
     expect(toasts.created[0].options['duration']).toBe(2000);
   });
 
+  it('shows a translation key as its text, and a key without an entry as the key', async () => {
+    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    messages.showToastKey('PLEASE_LOGIN_FIRST', 'error');
+    messages.showToastKey('NO_SUCH_KEY');
+    await flushMicrotasks();
+    expect(toasts.messages()).toEqual([
+      { message: 'Please login first', cssClass: 'error' },
+      { message: 'NO_SUCH_KEY', cssClass: 'success' },
+    ]);
+  });
+
   describe('confirmation dialog', () => {
     const ask = async (options?: Parameters<MessageService['confirmationPopup']>[1]) => {
       const alerts = TestBed.inject(AlertController) as unknown as FakeAlertController;

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
 
 import { OverlayControllers } from './overlay-controllers';
 import { Environment } from '../config/environment';
@@ -111,6 +112,17 @@ export class MessageService {
         await toast.present();
       })
       .catch(forget);
+  }
+
+  /**
+   * `showToast` of a translation key's text. Before the translation table has loaded the
+   * toast waits for it (a session can end before it is there), else it opens at once.
+   */
+  showToastKey(key: string, cssClass: ToastStyle = 'success'): void {
+    this.translate
+      .get(key)
+      .pipe(take(1))
+      .subscribe((text: unknown) => this.showToast(typeof text === 'string' ? text : key, cssClass));
   }
 
   /** A page's error toasts end once another page has opened; those asked for during the move stay. */

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { LocalStoreService } from './local-store.service';
 import { OverlayControllers } from './overlay-controllers';
-import { StorageKeys } from '../config/storage-keys';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushMessage, PushMessaging } from '../platform/push-messaging';
 
@@ -11,7 +10,7 @@ import { PushMessage, PushMessaging } from '../platform/push-messaging';
 export class PushService {
   private readonly messaging = inject(PushMessaging);
   private readonly platform = inject(PlatformInfo);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(LocalStoreService);
   private readonly overlays = inject(OverlayControllers);
 
   initializePush(): void {
@@ -20,12 +19,12 @@ export class PushService {
         .getToken()
         .then((token) => {
           if (token) {
-            this.storage.set(StorageKeys.PUSH_TOKEN, token);
+            this.store.setPushToken(token);
           }
         })
         .catch((e: unknown) => console.error('push token', e));
     }
-    this.messaging.tokenRefresh$.subscribe((token) => this.storage.set(StorageKeys.PUSH_TOKEN, token));
+    this.messaging.tokenRefresh$.subscribe((token) => this.store.setPushToken(token));
     this.messaging.messages$.subscribe((message) => this.redirectToPage(message));
   }
 

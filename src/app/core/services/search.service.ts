@@ -13,8 +13,7 @@ import { StorageKeys } from '../config/storage-keys';
 import { SystemConstants } from '../config/system-constants';
 import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { UtilityService } from './utility.service';
+import { LocalStoreService } from './local-store.service';
 
 const MAX_RECENT_SEARCHES = 10;
 
@@ -22,8 +21,7 @@ const MAX_RECENT_SEARCHES = 10;
 @Injectable({ providedIn: 'root' })
 export class SearchService {
   private readonly http = inject(HttpService);
-  private readonly utility = inject(UtilityService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(LocalStoreService);
 
   // The suggestion page's view reads these; signals behind the plain names let it follow them.
   private readonly loading = signal(false);
@@ -87,7 +85,7 @@ export class SearchService {
 
   /** Stored recent searches, oldest first. */
   getRecentlySearch(): RecentSearch[] {
-    return this.utility
+    return this.store
       .readList<RecentSearch>(StorageKeys.RECENTLY_SEARCHED)
       .filter((entry) => typeof entry?.title === 'string');
   }
@@ -101,6 +99,6 @@ export class SearchService {
     const kept =
       stored.length >= MAX_RECENT_SEARCHES ? stored.slice(stored.length - (MAX_RECENT_SEARCHES - 1)) : stored;
     if (kept.some((search) => search.title === entry.title)) return;
-    this.storage.set(StorageKeys.RECENTLY_SEARCHED, JSON.stringify([...kept, { title: entry.title }]));
+    this.store.writeList(StorageKeys.RECENTLY_SEARCHED, [...kept, { title: entry.title }]);
   }
 }

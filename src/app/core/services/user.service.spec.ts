@@ -6,7 +6,7 @@ import { FakeLoadingController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import { RequestFailure } from '../http/request-failure';
 import { CustomerDetails, CustomerRecord } from '@shop/contract';
-import { SessionEvents } from './session-events.service';
+import { SessionService } from './session.service';
 import { UserService, customerRecordFromDetails } from './user.service';
 
 describe('UserService', () => {
@@ -153,9 +153,7 @@ describe('UserService', () => {
       email: 'a@x',
       prefix: 'Ms',
     };
-    service.userData = [record];
-    service.isLoggedIn = true;
-    service.gender = 'Ms';
+    TestBed.inject(SessionService).restore([record], 'Ms');
     let failure: RequestFailure | undefined;
     service.login(login).subscribe({ error: (e: RequestFailure) => (failure = e) });
     backend
@@ -165,16 +163,6 @@ describe('UserService', () => {
     expect(service.userData).toEqual([record]);
     expect(service.isLoggedIn).toBe(true);
     expect(service.gender).toBe('Ms');
-  });
-
-  it('starts with an empty customer list and resets to null on the forced sign-out', () => {
-    expect(service.userData).toEqual([]);
-    expect(service.isLoggedIn).toBe(false);
-    service.userData = [{ customer_id: 1, firstname: 'A', lastname: 'B', email: 'e', prefix: '' }];
-    service.isLoggedIn = true;
-    TestBed.inject(SessionEvents).notifySignedOut();
-    expect(service.userData).toBeNull();
-    expect(service.isLoggedIn).toBe(false);
   });
 
   it('builds the in-memory record from the details reply, leaving absent attributes out', () => {

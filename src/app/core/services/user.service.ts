@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import {
@@ -19,45 +19,30 @@ import {
   UpdateProfileRequest,
 } from '@shop/contract';
 import { HttpService } from '../http/http.service';
-import { SessionEvents } from './session-events.service';
+import { SessionService } from './session.service';
 
 /** Who is signed in, and the customer's account requests. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpService);
+  private readonly session = inject(SessionService);
 
-  // Held in signals, so pages showing the customer follow a reply that lands while they show.
-  private readonly customers = signal<CustomerRecord[] | null>([]);
-  private readonly signedIn = signal(false);
-  private readonly title = signal<string | null>(null);
+  // Read-only views of the session, which alone writes them (sign-in, restore, end).
 
   /** The signed-in customer; only the first entry is read. Null after a sign-out. */
   get userData(): CustomerRecord[] | null {
-    return this.customers();
-  }
-  set userData(value: CustomerRecord[] | null) {
-    this.customers.set(value);
+    return this.session.customers();
   }
 
   get isLoggedIn(): boolean {
-    return this.signedIn();
-  }
-  set isLoggedIn(value: boolean) {
-    this.signedIn.set(value);
+    return this.session.signedIn();
   }
 
   get gender(): string | null {
-    return this.title();
-  }
-  set gender(value: string | null) {
-    this.title.set(value);
+    return this.session.title();
   }
 
-  constructor() {
-    inject(SessionEvents).signedOut$.subscribe(() => this.resetSignedInState());
-  }
-
-  // The requests only carry the callers' bodies; the callers write the state from the replies.
+  // The requests only carry the callers' bodies; the callers hand the replies to the session.
 
   login(body: LoginRequest): Observable<LoginReply> {
     return this.http.post<LoginReply>(ApiEndpoints.LOGIN, body, { loader: true });
@@ -94,11 +79,6 @@ export class UserService {
 
   logoutUser(): Observable<LogoutReply> {
     return this.http.get<LogoutReply>(ApiEndpoints.LOGOUT, undefined, { loader: true });
-  }
-
-  resetSignedInState(): void {
-    this.userData = null;
-    this.isLoggedIn = false;
   }
 }
 

@@ -8,7 +8,8 @@ import { AnalyticsService } from './analytics.service';
 import { BlockProduct, ContentNavigationService } from './content-navigation.service';
 import { ConfirmAnswer, ConfirmOptions, MessageService, ToastStyle } from './message.service';
 import { CARD_PAYMENT_PAGE, PaymentStatus, PaymentWatcherService, gatewayPaymentPage } from './payment-watcher.service';
-import { SessionStoreService } from './session-store.service';
+import { LocalStoreService } from './local-store.service';
+import { SessionService } from './session.service';
 import { sortByKey } from './sort-by-key';
 
 export type { BlockProduct } from './content-navigation.service';
@@ -31,7 +32,8 @@ const VIDEO_ID_PATTERN = /^.*(youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?(
  */
 @Injectable({ providedIn: 'root' })
 export class UtilityService {
-  private readonly session = inject(SessionStoreService);
+  private readonly session = inject(SessionService);
+  private readonly store = inject(LocalStoreService);
   private readonly messages = inject(MessageService);
   private readonly content = inject(ContentNavigationService);
   private readonly analytics = inject(AnalyticsService);
@@ -45,7 +47,7 @@ export class UtilityService {
     this.payments.browserUrl = url;
   }
 
-  // --- stored session keys -----------------------------------------------
+  // --- the session and stored keys ---------------------------------------
 
   /** The page to open after a sign-in. */
   get savedPage(): string | null {
@@ -61,69 +63,78 @@ export class UtilityService {
   }
 
   getToken(): string | null {
-    return this.session.getToken();
+    return this.session.token();
   }
 
   getBagId(): string | null {
-    return this.session.getBagId();
+    return this.session.guestCartId();
   }
 
   setBagId(id: string): void {
-    this.session.setBagId(id);
+    this.session.setGuestCart(id);
   }
 
   getPreferredLanguage(): string | null {
-    return this.session.getPreferredLanguage();
+    return this.store.getPreferredLanguage();
   }
 
   setLatestVistitedItem(value: string | number): void {
-    this.session.setLatestVisitedItem(value);
+    this.store.setLatestVisitedItem(value);
   }
 
   getLatestVistitedProduct(): string | null {
-    return this.session.getLatestVisitedProduct();
+    return this.store.getLatestVisitedProduct();
   }
 
   getLastSeenItems(): string[] {
-    return this.session.getLastSeenItems();
+    return this.store.getLastSeenItems();
+  }
+
+  setLastSeenItems(ids: readonly string[]): void {
+    this.store.setLastSeenItems(ids);
   }
 
   setUserDataToStorage(data: unknown): void {
-    this.session.setUserData(data);
+    this.session.setStoredUserData(data);
   }
 
   getUserData(): unknown {
-    return this.session.getUserData();
+    return this.session.storedUserData();
   }
 
   getSkipValue(): string | null {
-    return this.session.getSkipValue();
+    return this.session.skippedSignIn() ? 'true' : null;
   }
 
   getCompareValue(): unknown[] {
-    return this.session.getCompareValue();
+    return this.store.getCompareValue();
   }
 
   setCompareValue(value: unknown[]): void {
-    this.session.setCompareValue(value);
+    this.store.setCompareValue(value);
   }
 
   setCompareCategoryId(id: string | number): void {
-    this.session.setCompareCategoryId(id);
+    this.store.setCompareCategoryId(id);
   }
 
   getCompareCategoryId(): string | null {
-    return this.session.getCompareCategoryId();
+    return this.store.getCompareCategoryId();
   }
 
   readList<T>(key: string): T[] {
-    return this.session.readList<T>(key);
+    return this.store.readList<T>(key);
   }
 
   // --- messages and language ---------------------------------------------
 
   showToast(message?: string | null, cssClass: ToastStyle = 'success'): void {
     this.messages.showToast(message, cssClass);
+  }
+
+  /** A toast of a translation key's text. */
+  showToastKey(key: string, cssClass: ToastStyle = 'success'): void {
+    this.messages.showToastKey(key, cssClass);
   }
 
   confirmationPopup(message: string, options?: ConfirmOptions): Promise<ConfirmAnswer> {

@@ -4,12 +4,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Environment } from '../config/environment';
-import { StorageKeys } from '../config/storage-keys';
 import { SystemConstants } from '../config/system-constants';
 import { EventTracker, InstallAttribution, ScreenRecording } from '../platform/analytics';
 import { AppControl } from '../platform/app-control';
 import { DeepLinks } from '../platform/deep-links';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
@@ -18,7 +16,9 @@ import { NotificationService } from '../services/notification.service';
 import { OverlayControllers } from '../services/overlay-controllers';
 import { PushService } from '../services/push.service';
 import { customerRecordFromDetails, UserService } from '../services/user.service';
-import { UtilityService } from '../services/utility.service';
+import { LocalStoreService } from '../services/local-store.service';
+import { MessageService } from '../services/message.service';
+import { SessionService } from '../services/session.service';
 import { AFTER_FIRST_PAGE, IDLE_TASK } from './idle-task';
 import { ConnectionNoticeService } from './no-internet/connection-notice.service';
 
@@ -35,7 +35,9 @@ export class AppStartupService {
   private readonly translate = inject(TranslateService);
   private readonly connectionNotice = inject(ConnectionNoticeService);
   private readonly push = inject(PushService);
-  private readonly utility = inject(UtilityService);
+  private readonly messages = inject(MessageService);
+  private readonly store = inject(LocalStoreService);
+  private readonly session = inject(SessionService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
@@ -46,7 +48,6 @@ export class AppStartupService {
   private readonly recording = inject(ScreenRecording);
   private readonly attribution = inject(InstallAttribution);
   private readonly appControl = inject(AppControl);
-  private readonly storage = inject(KeyValueStorage);
   private readonly overlays = inject(OverlayControllers);
   private readonly whenIdle = inject(IDLE_TASK);
   private readonly afterFirstPage = inject(AFTER_FIRST_PAGE);
@@ -67,10 +68,8 @@ export class AppStartupService {
     void this.splashScreen.hide();
     this.connectionNotice.trackConnection();
     void this.statusBar.setBackgroundColor('#1D1D1B');
-    this.storage.set(StorageKeys.PREFERRED_LANGUAGE, SystemConstants.ENGLISH);
-    this.utility.setInitialAppLanguage(
-      this.utility.getPreferredLanguage() ?? SystemConstants.ENGLISH,
-    );
+    this.store.setPreferredLanguage(SystemConstants.ENGLISH);
+    this.messages.useLanguage(this.store.getPreferredLanguage() ?? SystemConstants.ENGLISH);
     this.restoreSession();
     this.bagService.loadBagData();
     // Nothing here is needed for the first paint.
@@ -123,16 +122,11 @@ export class AppStartupService {
   /** Restores a stored sign-in or guest bag; failures are left to the error reactions. */
   private restoreSession(): void {
     const ignore = { error: () => undefined };
-    if (this.utility.getToken() !== null) {
+    if (this.session.token() !== null) {
       this.userService.getUserDetails().subscribe({
         ...ignore,
         next: (details) => {
-          this.userService.gender = details.prefix ?? null;
-          if (details.prefix) {
-            this.storage.set(StorageKeys.GENDER, details.prefix);
-          }
-          this.userService.userData = [customerRecordFromDetails(details)];
-          this.userService.isLoggedIn = true;
+          this.session.restore([customerRecordFromDetails(details)], details.prefix ?? null);
           this.notificationService.getNotificationBadgeCount().subscribe({
             ...ignore,
             next: (reply) => (this.notificationService.bagdeCount = reply.total_count),

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import { MachineColor } from '@shop/contract';
 import { MachineService } from '../../core/services/machine.service';
@@ -20,7 +19,6 @@ import { ImagePlaceholders } from '../../shared/components/image/image-placehold
 export class AddMachineColorPage {
   private readonly machineService = inject(MachineService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
@@ -66,7 +64,7 @@ export class AddMachineColorPage {
   setColor(): void {
     const machineId = this.selectedColor()?.machine_id;
     if (machineId === undefined || machineId === null || machineId === '') {
-      this.utility.showToast(this.translate.instant('PLEASE_SELECT_COLOR'), 'error');
+      this.utility.showToastKey('PLEASE_SELECT_COLOR', 'error');
       return;
     }
     this.machineService.chooseColor(machineId);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, concatMap } from 'rxjs';
 
 import { SystemConstants } from '../../core/config/system-constants';
@@ -23,7 +22,6 @@ import { ListPaging } from '../../shared/infinite-scroll/list-paging';
 export class AddMachinePage {
   private readonly machineService = inject(MachineService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
   readonly placeholder = ImagePlaceholders.SMALL;
@@ -70,7 +68,7 @@ export class AddMachinePage {
   setRange(): void {
     const range = this.selectedRange();
     if (!range) {
-      this.utility.showToast(this.translate.instant('PLEASE_SELECT_RANGE'), 'error');
+      this.utility.showToastKey('PLEASE_SELECT_RANGE', 'error');
       return;
     }
     this.machineService.chooseRange(range);

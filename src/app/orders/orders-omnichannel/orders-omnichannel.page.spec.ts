@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { SystemConstants } from '../../core/config/system-constants';
 import { MessageReply, OrderListReply, OrderListRequest, OrderSummary } from '@shop/contract';
 import { BagService } from '../../core/services/bag.service';
+import { MessageService } from '../../core/services/message.service';
 import { OrderService } from '../shared/order.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { PricePipe } from '../../shared/pipes/price.pipe';
@@ -57,7 +58,7 @@ describe('OrdersOmnichannelPage', () => {
       ],
     });
     utility = TestBed.inject(UtilityService);
-    toast = vi.spyOn(utility, 'showToast').mockImplementation(() => undefined);
+    toast = vi.spyOn(TestBed.inject(MessageService), 'showToast').mockImplementation(() => undefined);
     inApp = vi.spyOn(utility, 'navigateToInApp').mockImplementation(() => undefined);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2023, 10, 18, 10, 0));

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 
@@ -30,7 +29,6 @@ export class OrdersOmnichannelPage {
   private readonly orderService = inject(OrderService);
   private readonly bagService = inject(BagService);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
   readonly currency = SystemConstants.CURRENCY;
@@ -105,7 +103,7 @@ export class OrdersOmnichannelPage {
     const end = readDay(this.endDate());
     if (problems.start || problems.end || !start || !end) return;
     if (start.getTime() > end.getTime()) {
-      this.utility.showToast(this.translate.instant('START_DATE_CANT_AFTER_DATE'), 'error');
+      this.utility.showToastKey('START_DATE_CANT_AFTER_DATE', 'error');
       return;
     }
     this.setOnlineOrders(null);

@@ -13,7 +13,7 @@ import {
   FakePlatformInfo,
 } from '../../platform/testing';
 import { MachineService } from '../../services/machine.service';
-import { UserService } from '../../services/user.service';
+import { SessionService } from '../../services/session.service';
 import { UtilityService } from '../../services/utility.service';
 import { AFTER_FIRST_PAGE } from '../idle-task';
 import { SideMenuRowsComponent } from './side-menu-rows.component';
@@ -114,17 +114,16 @@ describe('side menu', () => {
     expect(navigate).toHaveBeenLastCalledWith(target);
   });
 
-  it('greets by first name once signed in and opens the account by the stored token', () => {
+  it('greets by first name once signed in and opens the account by the stored token', async () => {
     const shell = TestBed.createComponent(SideMenuComponent).componentInstance;
-    const user = TestBed.inject(UserService);
+    const session = TestBed.inject(SessionService);
     expect(shell.greetingName).toBeNull();
-    user.isLoggedIn = true;
-    user.userData = [{ customer_id: 1, firstname: '', lastname: 'L', email: 'e', prefix: '' }];
+    session.restore([{ customer_id: 1, firstname: '', lastname: 'L', email: 'e', prefix: '' }]);
     expect(shell.greetingName).toBe('');
     shell.navigateToAccount();
     expect(navigate).toHaveBeenLastCalledWith('/login');
+    await session.end('refused');
     storage.set('x-auth-token', 't');
-    user.isLoggedIn = false;
     shell.navigateToAccount();
     expect(navigate).toHaveBeenLastCalledWith('/my-account');
   });
@@ -142,13 +141,12 @@ describe('side menu', () => {
       fixture.nativeElement.querySelector('.side-menu__account')?.textContent?.trim();
     expect(account()).toBe('Login / Register');
 
-    const user = TestBed.inject(UserService);
-    user.userData = [{ customer_id: 1, firstname: 'Ana', lastname: 'L', email: 'e', prefix: '' }];
-    user.isLoggedIn = true;
+    const session = TestBed.inject(SessionService);
+    session.restore([{ customer_id: 1, firstname: 'Ana', lastname: 'L', email: 'e', prefix: '' }]);
     await fixture.whenStable();
     expect(account()).toBe('Hello, Ana');
 
-    user.resetSignedInState();
+    await session.end('refused');
     await fixture.whenStable();
     expect(account()).toBe('Login / Register');
   });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { Environment } from '../../../core/config/environment';
 import { SystemConstants } from '../../../core/config/system-constants';
@@ -19,7 +18,6 @@ export class ShareLinksComponent {
   private readonly shareSheet = inject(ShareSheet);
   private readonly platform = inject(PlatformInfo);
   private readonly utility = inject(UtilityService);
-  private readonly translate = inject(TranslateService);
 
   readonly url = input<string | null | undefined>('');
   /** Shows the white share picture as the control. */
@@ -41,7 +39,7 @@ export class ShareLinksComponent {
     try {
       // A browser without a share sheet copies the link; without a word the tap seems lost.
       if ((await this.shareSheet.share(address)) === 'copied') {
-        this.utility.showToast(this.translate.instant('LINK_COPIED'), 'success');
+        this.utility.showToastKey('LINK_COPIED', 'success');
       }
     } catch (e: unknown) {
       // A share sheet closed without sharing rejects; nothing to report.

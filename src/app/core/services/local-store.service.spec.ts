@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { KeyValueStorage } from '../platform/key-value-storage';
-import { SessionStoreService } from './session-store.service';
+import { LocalStoreService } from './local-store.service';
 
-describe('SessionStoreService', () => {
-  let session: SessionStoreService;
+describe('LocalStoreService', () => {
+  let session: LocalStoreService;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideCoreTesting() });
-    session = TestBed.inject(SessionStoreService);
+    session = TestBed.inject(LocalStoreService);
   });
 
   it.each([

@@ -3,28 +3,28 @@ import { Injectable, inject } from '@angular/core';
 import { StorageKeys } from '../config/storage-keys';
 import { KeyValueStorage } from '../platform/key-value-storage';
 
-/** The session's stored keys: token, guest cart, language, recent and compared products. */
+/**
+ * The stored keys that outlive a session: language, seen and compared products, the latest
+ * visited item. The session's own keys (token, guest cart, customer) are `SessionService`'s.
+ */
 @Injectable({ providedIn: 'root' })
-export class SessionStoreService {
+export class LocalStoreService {
   private readonly storage = inject(KeyValueStorage);
-
-  /** The page to open after a sign-in; lives only as long as the app runs. */
-  savedPage: string | null = null;
-
-  getToken(): string | null {
-    return this.storage.get(StorageKeys.TOKEN);
-  }
-
-  getBagId(): string | null {
-    return this.storage.get(StorageKeys.BAG_ID);
-  }
-
-  setBagId(id: string): void {
-    this.storage.set(StorageKeys.BAG_ID, id);
-  }
 
   getPreferredLanguage(): string | null {
     return this.storage.get(StorageKeys.PREFERRED_LANGUAGE);
+  }
+
+  setPreferredLanguage(language: string): void {
+    this.storage.set(StorageKeys.PREFERRED_LANGUAGE, language);
+  }
+
+  getPushToken(): string | null {
+    return this.storage.get(StorageKeys.PUSH_TOKEN);
+  }
+
+  setPushToken(token: string): void {
+    this.storage.set(StorageKeys.PUSH_TOKEN, token);
   }
 
   setLatestVisitedItem(value: string | number): void {
@@ -39,22 +39,8 @@ export class SessionStoreService {
     return this.readList<string>(StorageKeys.LAST_SEEN_ITEMS);
   }
 
-  setUserData(data: unknown): void {
-    this.storage.set(StorageKeys.USER_DATA, JSON.stringify(data));
-  }
-
-  getUserData(): unknown {
-    const text = this.storage.get(StorageKeys.USER_DATA);
-    if (text === null) return null;
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
-  }
-
-  getSkipValue(): string | null {
-    return this.storage.get(StorageKeys.SKIP_AUTH);
+  setLastSeenItems(ids: readonly string[]): void {
+    this.writeList(StorageKeys.LAST_SEEN_ITEMS, ids);
   }
 
   getCompareValue(): unknown[] {
@@ -71,6 +57,10 @@ export class SessionStoreService {
 
   getCompareCategoryId(): string | null {
     return this.storage.get(StorageKeys.COMPARE_CATEGORY_ID);
+  }
+
+  writeList(key: string, list: readonly unknown[]): void {
+    this.storage.set(key, JSON.stringify(list));
   }
 
   /** A stored list; a missing key or text that is not a JSON list reads as an empty list. */
