@@ -165,17 +165,18 @@ describe('BagPage', () => {
       tap(page);
       tap(page);
       tap(page);
+      // The checkout loads with the first way into it.
+      await import('../../core/services/checkout.service');
       await flushMicrotasks();
       const sent = backend.match(request);
       expect(sent.length).toBe(1);
       sent[0].flush(request.method === 'GET' ? { addresses: [] } : true);
-      // The checkout's state loads with the first way into it.
-      await import('../../core/services/checkout.service');
       await flushMicrotasks();
       backend.match(`${MINE}/items`).forEach((r) => r.flush([lineOf(2)]));
       backend.match(`${MINE}/totals`).forEach((r) => r.flush(TOTALS));
       // Once answered, the control works again.
       tap(page);
+      await flushMicrotasks();
       expect(backend.match(request).length).toBe(1);
     });
   });

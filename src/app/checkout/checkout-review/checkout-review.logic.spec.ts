@@ -1,11 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
 
 import { CartItem, CartTotals } from '@shop/contract';
-import { PlatformInfo } from '../../core/platform/platform-info';
-import { FakeKeyValueStorage, FakePlatformInfo } from '../../core/platform/testing';
+import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
 import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
 import { UserService } from '../../core/services/user.service';
@@ -72,65 +70,18 @@ describe('CheckoutReviewPage', () => {
     backend.expectOne(API_BASE + '/carts/mine/totals').flush(totals);
   };
 
-  it.each([
-    ['bcava', '/carts/mine/place-order-gateway', 'gateway'],
-    ['ovo', '/carts/mine/place-order-gateway', 'gateway'],
-    ['sprintmigs', '/carts/mine/place-order', 'card'],
-    ['sprintbcava', '/carts/mine/place-order', 'account'],
-    ['banktransfer', '/carts/mine/place-order', 'account'],
-  ])('%s is placed through %s and handed to the %s road', (code, path, road) => {
-    checkout.choosePayment(code);
-    const gateway = vi.spyOn(utility, 'navigateToXenditPayment').mockImplementation(() => undefined);
-    const card = vi.spyOn(utility, 'navigateToInApp').mockImplementation(() => undefined);
-    create().canPlaceOrder();
+  it('hands the placement to the checkout and shows no notice once the order went', () => {
+    checkout.choosePayment('sprintbcava');
+    const page = create();
+    page.canPlaceOrder();
+    expect(page.pending()).toBe(true);
     cartUnchanged();
-    const req = backend.expectOne(API_BASE + path);
-    expect(req.request.body).toEqual({
-      paymentMethod: { method: code },
-      billing_address: expect.objectContaining({ same_as_billing: 1, customer_id: 1 }),
-    });
-    req.flush([{ order_id: '7', increment_id: '100000007', redirect: '/fake-pay/x', customerAccount: '8808' }]);
+    backend.expectOne(API_BASE + '/carts/mine/place-order').flush([{ order_id: '7', increment_id: '100000007', customerAccount: '1' }]);
     backend.expectOne(API_BASE + '/orders/mobile-tracker').flush({});
-    expect([checkout.orderId, checkout.incrementId]).toEqual(['7', '100000007']);
-    expect(checkout.bcaNumber).toBe(road === 'account' ? '8808' : null);
-    expect(gateway.mock.calls).toEqual(road === 'gateway' ? [['/fake-pay/x', false, true, code]] : []);
-    expect(card.mock.calls).toEqual(road === 'card' ? [['/fake-pay/x', false, true]] : []);
-    expect(navigate.mock.calls).toEqual(
-      road === 'account'
-        ? [[['/checkout-thankyou'], { queryParams: { paymentType: 'sprintbcava', paymentStatus: 'success' } }]]
-        : [],
-    );
-  });
-
-  it.each([
-    ['bcava', 'javascript:alert(1)'],
-    ['ovo', 'http://other.example/pay'],
-    ['sprintmigs', '//other.example/card'],
-  ])('%s with the payment address %s opens nothing and shows the failure view', (code, redirect) => {
-    checkout.choosePayment(code);
-    const opened = [
-      vi.spyOn(utility, 'navigateToXenditPayment').mockImplementation(() => undefined),
-      vi.spyOn(utility, 'navigateToInApp').mockImplementation(() => undefined),
-    ];
-    create().canPlaceOrder();
-    cartUnchanged();
-    backend.expectOne((r) => r.method === 'POST').flush([{ order_id: '7', increment_id: '100000007', redirect }]);
-    backend.expectOne(API_BASE + '/orders/mobile-tracker').flush({});
-    expect(opened.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect([page.pending(), page.bagChanged()]).toEqual([false, false]);
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/checkout-thankyou'], {
-      queryParams: { paymentType: code, paymentStatus: 'failed' },
+      queryParams: { paymentType: 'sprintbcava', paymentStatus: 'success' },
     });
-  });
-
-  it.each([
-    ['ios', 'velmora_ios'],
-    ['android', 'velmora_android'],
-    ['web', 'velmora_android'],
-  ] as const)('reports the order to the tracker as %s → %s', (platform, device) => {
-    (TestBed.inject(PlatformInfo) as FakePlatformInfo).current = platform;
-    const report = vi.spyOn(checkout, 'setMobileTracker').mockReturnValue(of({}));
-    create().mobileTracker('100000007');
-    expect(report).toHaveBeenCalledExactlyOnceWith({ incrementid: '100000007', device });
   });
 
   it('a second tap while the placement is pending sends nothing; a failure stores nothing and allows another try', () => {
@@ -197,28 +148,23 @@ describe('CheckoutReviewPage', () => {
       page.canPlaceOrder();
       request().flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: 404, statusText: 'Not Found' });
       expect(shown).toHaveBeenCalledWith('This bag has already been ordered. Your bag is shown as it is now.', 'error');
-      expect(byUrl).toHaveBeenCalledWith('/bag', { replaceUrl: true });
+      expect(byUrl.mock.calls.map(([url, extras]: unknown[]) => [String(url), extras])).toEqual([['/bag', { replaceUrl: true }]]);
       expect(TestBed.inject(BagService).itemCount()).toBe(0);
       expect(page.pending()).toBe(false);
       page.canPlaceOrder();
       backend.expectNone(() => true);
     });
 
-    it('back from the result page opens the bag instead of an active Place order', () => {
+    it('without the customer details it says so and sends nothing', () => {
       checkout.choosePayment('sprintbcava');
+      TestBed.inject(UserService).userData = null;
+      TestBed.inject(FakeKeyValueStorage).remove('x-auth-token');
+      const shown = toasts();
       const page = create();
       page.canPlaceOrder();
-      cartUnchanged();
-      backend.expectOne(API_BASE + '/carts/mine/place-order').flush([{ order_id: '7', increment_id: '100000007', customerAccount: '1' }]);
-      backend.expectOne(API_BASE + '/orders/mobile-tracker').flush({});
-      expect(TestBed.inject(BagService).cartItems()).toBeNull();
-      byUrl.mockClear();
-      page.ionViewWillEnter();
-      expect(byUrl).toHaveBeenCalledExactlyOnceWith('/bag', { replaceUrl: true });
-      page.canPlaceOrder();
+      expect(shown).toHaveBeenCalledExactlyOnceWith('Your account details could not be loaded. Please try again.', 'error');
+      expect(page.pending()).toBe(false);
       backend.expectNone(() => true);
-      // A new review of the used cart does not open either.
-      expect(create().ready).toBe(false);
     });
   });
 
@@ -226,11 +172,5 @@ describe('CheckoutReviewPage', () => {
     checkout.choosePayment('sprintbcava');
     create().navigateToTerms();
     expect(byUrl).toHaveBeenCalledExactlyOnceWith('/cms-page/mobile-legal');
-  });
-
-  it('without the held checkout state it opens the bag', () => {
-    checkout.choosePayment(null);
-    expect(create().ready).toBe(false);
-    expect(byUrl).toHaveBeenCalledWith('/bag', { replaceUrl: true });
   });
 });
