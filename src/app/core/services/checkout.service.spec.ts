@@ -368,12 +368,13 @@ describe('CheckoutService', () => {
   describe('readiness of the steps', () => {
     const method: ShippingMethod = { carrier_code: 'regular', method_code: 'regular', carrier_title: 'Regular', amount: 0 };
     const line = { item_id: 1, sku: 'S', qty: 1 } as CartItem;
-    type State = 'signedIn' | 'addresses' | 'shipping' | 'methods' | 'payment' | 'cart' | 'ordered' | 'order';
+    type State = 'signedIn' | 'addresses' | 'shippingAddress' | 'shipping' | 'methods' | 'payment' | 'cart' | 'ordered' | 'order';
     const all: State[] = ['signedIn', 'addresses', 'shipping', 'methods', 'payment', 'cart'];
     const hold = (state: State[]) => {
       if (state.includes('signedIn')) storage.set('x-auth-token', 'tok');
       else storage.set('bag-id', 'g1');
       if (state.includes('addresses')) service.setAddresses(fromServer, fromServer);
+      if (state.includes('shippingAddress')) service.setShippingAddress(fromServer);
       if (state.includes('shipping')) service.chooseShipping(method);
       if (state.includes('methods')) service.storePaymentInfo({ totals: null as unknown as never, payment_methods: [] });
       if (state.includes('payment')) service.choosePayment('bcava');
@@ -385,9 +386,11 @@ describe('CheckoutService', () => {
 
     it.each<[CheckoutStep, State[], StepReadiness]>([
       ['delivery', ['signedIn', 'addresses'], 'ready'],
+      ['delivery', ['signedIn', 'shippingAddress'], 'ready'],
       ['delivery', ['addresses'], 'missing'],
       ['delivery', ['signedIn'], 'missing'],
       ['payment', ['signedIn', 'addresses', 'shipping', 'methods'], 'ready'],
+      ['payment', ['signedIn', 'shippingAddress', 'shipping', 'methods'], 'missing'],
       ['payment', ['signedIn', 'addresses', 'shipping'], 'missing'],
       ['payment', ['signedIn', 'addresses', 'methods'], 'missing'],
       ['payment', ['addresses', 'shipping', 'methods'], 'missing'],

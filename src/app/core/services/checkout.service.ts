@@ -271,18 +271,21 @@ export class CheckoutService {
   // --- the checkout's steps ---------------------------------------------------------
 
   /**
-   * What a step needs, for a signed-in customer: the delivery step both addresses; the
-   * payment step also a delivery method and the methods offered; the review also a payment
-   * method and the cart read again, not yet ordered; the result a placed order.
+   * What a step needs, for a signed-in customer: the delivery step a shipping address (the
+   * address book may hand one over alone; sending the delivery then asks for the billing
+   * one); the payment step both addresses, a delivery method and the methods offered; the
+   * review also a payment method and the cart read again, not yet ordered; the result a
+   * placed order.
    */
   readiness(step: CheckoutStep): StepReadiness {
     if (step === 'result') {
       return this._orderId() !== null ? 'ready' : 'missing';
     }
-    const addresses = this.bag.currentCart().kind === 'own' && !!this._shippingAddress() && !!this._billingAddress();
+    const signedIn = this.bag.currentCart().kind === 'own';
     if (step === 'delivery') {
-      return addresses ? 'ready' : 'missing';
+      return signedIn && !!this._shippingAddress() ? 'ready' : 'missing';
     }
+    const addresses = signedIn && !!this._shippingAddress() && !!this._billingAddress();
     if (step === 'payment') {
       return addresses && this._paymentMethods() !== null && !!this._selectedShipping() ? 'ready' : 'missing';
     }
