@@ -8,6 +8,7 @@ import { BagService } from '../../core/services/bag.service';
 import { CheckoutService, HeldAddress } from '../../core/services/checkout.service';
 import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
+import { CART_LINE, cartTotals } from '../../../testing/cart-fixtures';
 import { API_BASE, setUpCoreTesting } from '../../../testing/core-testing';
 import { CheckoutReviewPage } from './checkout-review.page';
 
@@ -25,18 +26,6 @@ const address: HeldAddress = {
   country_id: 'ID',
 };
 
-const LINE: CartItem = { item_id: 1, sku: 'S', qty: 1, name: 'N', price: 100, product_type: 'simple', quote_id: 'q' };
-const totalsOf = (grand: number, coupon: string | null = null): CartTotals => ({
-  grand_total: grand,
-  items_qty: 1,
-  subtotal: grand,
-  discount_amount: 0,
-  shipping_amount: 0,
-  coupon_code: coupon,
-  base_currency_code: 'IDR',
-  total_segments: [{ code: 'grand_total', title: 'Grand Total', value: grand }],
-  items: [],
-});
 
 describe('CheckoutReviewPage', () => {
   let backend: HttpTestingController;
@@ -55,7 +44,7 @@ describe('CheckoutReviewPage', () => {
     checkout = TestBed.inject(CheckoutService);
     checkout.setAddresses(address, address);
     checkout.chooseShipping({ carrier_code: 'regular', method_code: 'regular', carrier_title: 'Regular', amount: 0 });
-    checkout.storeCart([LINE], totalsOf(100, 'KOPI10'));
+    checkout.storeCart([CART_LINE], cartTotals(100, 'KOPI10'));
     utility = TestBed.inject(UtilityService);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     byUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -65,7 +54,7 @@ describe('CheckoutReviewPage', () => {
 
   const create = () => TestBed.runInInjectionContext(() => new CheckoutReviewPage());
   /** The cart read again before the placement answers with what the review shows. */
-  const cartUnchanged = (items: CartItem[] = [LINE], totals: CartTotals = totalsOf(100, 'KOPI10')) => {
+  const cartUnchanged = (items: CartItem[] = [CART_LINE], totals: CartTotals = cartTotals(100, 'KOPI10')) => {
     backend.expectOne(API_BASE + '/carts/mine/items').flush(items);
     backend.expectOne(API_BASE + '/carts/mine/totals').flush(totals);
   };
@@ -101,13 +90,10 @@ describe('CheckoutReviewPage', () => {
   });
 
   describe('a cart that changed after the review', () => {
-    it.each<[string, CartItem[], CartTotals]>([
-      ['a line added', [LINE, { ...LINE, item_id: 2, sku: 'MCH' }], totalsOf(100, 'KOPI10')],
-      ['a quantity raised', [{ ...LINE, qty: 200 }], totalsOf(100, 'KOPI10')],
-      ['a line swapped', [{ ...LINE, item_id: 3, sku: 'OTHER' }], totalsOf(100, 'KOPI10')],
-      ['the promo lost', [LINE], totalsOf(100)],
-      ['another grand total', [LINE], totalsOf(120, 'KOPI10')],
-    ])('%s: nothing is placed, the review shows the cart as it is and says so', (_name, items, totals) => {
+    // Which changes count is the checkout's rule; the page shows the outcome.
+    it('a line added: nothing is placed, the review shows the cart as it is and says so', () => {
+      const items = [CART_LINE, { ...CART_LINE, item_id: 2, sku: 'MCH' }];
+      const totals = cartTotals(100, 'KOPI10');
       checkout.choosePayment('sprintbcava');
       const page = create();
       page.canPlaceOrder();

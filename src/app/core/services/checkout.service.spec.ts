@@ -7,6 +7,7 @@ import { Observable, of } from 'rxjs';
 import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { PlatformInfo } from '../platform/platform-info';
 import { FakeKeyValueStorage, FakePlatformInfo } from '../platform/testing';
+import { CART_LINE, cartTotals } from '../../../testing/cart-fixtures';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
 import {
   AddressBookEntry,
@@ -519,25 +520,13 @@ describe('CheckoutService', () => {
   });
 
   describe('placing the reviewed order', () => {
-    const LINE: CartItem = { item_id: 1, sku: 'S', qty: 1, name: 'N', price: 100, product_type: 'simple', quote_id: 'q' };
-    const totalsOf = (grand: number, coupon: string | null = null): CartTotals => ({
-      grand_total: grand,
-      items_qty: 1,
-      subtotal: grand,
-      discount_amount: 0,
-      shipping_amount: 0,
-      coupon_code: coupon,
-      base_currency_code: 'IDR',
-      total_segments: [{ code: 'grand_total', title: 'Grand Total', value: grand }],
-      items: [],
-    });
     let payments: PaymentWatcherService;
     let navigate: ReturnType<typeof vi.spyOn>;
 
     beforeEach(() => {
       storage.set('x-auth-token', 'tok');
       service.setAddresses(fromServer, fromServer);
-      service.storeCart([LINE], totalsOf(100, 'KOPI10'));
+      service.storeCart([CART_LINE], cartTotals(100, 'KOPI10'));
       payments = TestBed.inject(PaymentWatcherService);
       navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     });
@@ -549,7 +538,7 @@ describe('CheckoutService', () => {
       return seen;
     };
     /** The cart read again before the placement. */
-    const cartAnswers = (items: CartItem[] = [LINE], totals: CartTotals = totalsOf(100, 'KOPI10')) => {
+    const cartAnswers = (items: CartItem[] = [CART_LINE], totals: CartTotals = cartTotals(100, 'KOPI10')) => {
       backend.expectOne(API_BASE + '/carts/mine/items').flush(items);
       if (items.length) backend.expectOne(API_BASE + '/carts/mine/totals').flush(totals);
     };
@@ -629,11 +618,11 @@ describe('CheckoutService', () => {
     });
 
     it.each<[string, CartItem[], CartTotals]>([
-      ['a line added', [LINE, { ...LINE, item_id: 2, sku: 'MCH' }], totalsOf(100, 'KOPI10')],
-      ['a quantity raised', [{ ...LINE, qty: 200 }], totalsOf(100, 'KOPI10')],
-      ['a line swapped', [{ ...LINE, item_id: 3, sku: 'OTHER' }], totalsOf(100, 'KOPI10')],
-      ['the promo lost', [LINE], totalsOf(100)],
-      ['another grand total', [LINE], totalsOf(120, 'KOPI10')],
+      ['a line added', [CART_LINE, { ...CART_LINE, item_id: 2, sku: 'MCH' }], cartTotals(100, 'KOPI10')],
+      ['a quantity raised', [{ ...CART_LINE, qty: 200 }], cartTotals(100, 'KOPI10')],
+      ['a line swapped', [{ ...CART_LINE, item_id: 3, sku: 'OTHER' }], cartTotals(100, 'KOPI10')],
+      ['the promo lost', [CART_LINE], cartTotals(100)],
+      ['another grand total', [CART_LINE], cartTotals(120, 'KOPI10')],
     ])('%s: nothing is placed and the checkout holds the cart as it is', (_name, items, totals) => {
       const seen = place('sprintbcava');
       cartAnswers(items, totals);
