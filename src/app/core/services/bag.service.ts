@@ -35,6 +35,13 @@ export type BagCart = { kind: 'own' } | { kind: 'guest'; id: string } | { kind: 
 interface CartPaths {
   items: string;
   totals: string;
+  /** A guest cart's stored id: a quantity change names it, whatever the line says. */
+  guestId?: string;
+}
+
+/** A guest cart's address: its id travels as one path segment. */
+function guestCartPath(id: NumericValue): string {
+  return `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(id)}`;
 }
 
 /** The shopping bag: carts, lines, totals and the badge count. */
@@ -104,8 +111,8 @@ export class BagService {
       return { items: ApiEndpoints.MY_CART_ITEMS, totals: ApiEndpoints.MY_CART_TOTALS };
     }
     if (cart.kind === 'guest') {
-      const base = `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cart.id)}`;
-      return { items: `${base}/items`, totals: `${base}/totals` };
+      const base = guestCartPath(cart.id);
+      return { items: `${base}/items`, totals: `${base}/totals`, guestId: cart.id };
     }
     return null;
   }
@@ -228,11 +235,11 @@ export class BagService {
   }
 
   getCartForUser(cartId: string, loader = true): Observable<Cart> {
-    return this.http.get<Cart>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}`, undefined, { loader });
+    return this.http.get<Cart>(guestCartPath(cartId), undefined, { loader });
   }
 
   postProductToBag(cartId: NumericValue, payload: AddCartItemRequest): Observable<unknown> {
-    return this.http.post<unknown>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}/items`, payload, { loader: true });
+    return this.http.post<unknown>(`${guestCartPath(cartId)}/items`, payload, { loader: true });
   }
 
   postProductToBagForLoggedIn(payload: AddCartItemRequest): Observable<unknown> {
@@ -299,11 +306,12 @@ export class BagService {
 
   /** A line's new quantity. A guest cart is addressed by its stored id, whatever the line says. */
   updateQuantity(line: Pick<CartItem, 'item_id' | 'sku' | 'quote_id'>, qty: number): Observable<unknown> {
-    const cart = this.currentCart();
-    const body: UpdateCartItemRequest = {
-      cartItem: { item_id: line.item_id, qty, sku: line.sku, quote_id: cart.kind === 'guest' ? cart.id : line.quote_id },
-    };
-    return this.onCart((paths) => this.http.put<unknown>(`${paths.items}/${pathSegment(line.item_id)}`, body, { loader: true }));
+    return this.onCart((paths) => {
+      const body: UpdateCartItemRequest = {
+        cartItem: { item_id: line.item_id, qty, sku: line.sku, quote_id: paths.guestId ?? line.quote_id },
+      };
+      return this.http.put<unknown>(`${paths.items}/${pathSegment(line.item_id)}`, body, { loader: true });
+    });
   }
 
   removeItem(itemId: NumericValue): Observable<unknown> {

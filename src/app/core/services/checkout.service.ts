@@ -272,7 +272,7 @@ export class CheckoutService {
 
   /**
    * What a step needs, for a signed-in customer: the delivery step a shipping address (the
-   * address book may hand one over alone; sending the delivery then asks for the billing
+   * address book may hand one over alone; the delivery is not sent without the billing
    * one); the payment step both addresses, a delivery method and the methods offered; the
    * review also a payment method and the cart read again, not yet ordered; the result a
    * placed order.
