@@ -13,6 +13,10 @@ export interface RequestStep {
   overlay: boolean;
   reply?: unknown;
   status?: number;
+  /** The body of a failure reply; a plain message unless given. */
+  failure?: unknown;
+  /** Replaced by a newer request before its reply came: it must have been cancelled. */
+  cancelled?: boolean;
 }
 
 /**
@@ -39,7 +43,11 @@ export async function answerInTurn(
       `${step.verb} ${API_BASE}${step.path}`,
     );
     if ('body' in step) expect(req?.request.body, `body of step ${i}`).toEqual(step.body);
-    if (step.status) req?.flush({ message: 'Injected' }, { status: step.status, statusText: 'x' });
+    if (step.cancelled) {
+      expect(req?.cancelled, `step ${i} cancelled`).toBe(true);
+      continue;
+    }
+    if (step.status) req?.flush(step.failure ?? { message: 'Injected' }, { status: step.status, statusText: 'x' });
     else req?.flush(step.reply ?? {});
   }
   await flushMicrotasks();

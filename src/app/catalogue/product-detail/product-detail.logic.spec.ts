@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
@@ -11,9 +11,8 @@ import { CartItem, ProductDetailRecord } from '@shop/contract';
 import { FakeKeyValueStorage } from '../../core/platform/testing/fake-key-value-storage';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { QuantityComponent } from '../../shared/components/quantity/quantity.component';
 import { FakeToastController } from '../../../testing/ionic-fakes';
-import { API_BASE, flushMicrotasks, setUpCoreTesting } from '../../../testing/core-testing';
+import { API_BASE, setUpCoreTesting } from '../../../testing/core-testing';
 import { ProductDetailPage } from './product-detail.page';
 
 function record(overrides: Partial<ProductDetailRecord> = {}): ProductDetailRecord {
@@ -368,18 +367,7 @@ describe('ProductDetailPage', () => {
       return sent;
     }
 
-    it('a grouped product goes in with quantity 1 at once; its count is not raised', async () => {
-      const page = loaded({ type: 'grouped', sku: 'SET' });
-      const sent = stubAdd(of(undefined));
-      await page.addToCart(page.product());
-      expect(modal.created).toHaveLength(0);
-      expect(sent).toEqual([
-        expect.objectContaining({ sku: 'SET', type: 'grouped', selected_quantity: 1 }),
-      ]);
-      expect(page.product()?.cart_qty).toBeUndefined();
-    });
-
-    it('others go through the chooser; success adds the quantity to the bag count', async () => {
+    it('adds through the add flow with the chosen colour; success adds the quantity to the bag count', async () => {
       bag.setCartItems([{ sku: 'MCH-AURORA', qty: 4 }] as CartItem[]);
       const page = create();
       answerDetail('20', [record()]);
@@ -390,13 +378,7 @@ describe('ProductDetailPage', () => {
       modal.answer = { data: { dismissed: true, selectedQty: 6 } };
 
       await page.addToCart(page.product());
-      expect(modal.created).toEqual([
-        expect.objectContaining({
-          component: QuantityComponent,
-          cssClass: 'quantity-modal-css',
-          componentProps: { multiplier: 2 },
-        }),
-      ]);
+      expect(modal.created).toEqual([expect.objectContaining({ componentProps: { multiplier: 2 } })]);
       expect(sent).toEqual([
         expect.objectContaining({
           sku: 'MCH-AURORA',
@@ -407,25 +389,6 @@ describe('ProductDetailPage', () => {
         }),
       ]);
       expect(page.product()?.cart_qty).toBe(10);
-    });
-
-    it.each<[string, { data?: unknown }, Observable<void>]>([
-      ['closed without a choice', {}, of(undefined)],
-      ['a choice of 0', { data: { dismissed: true, selectedQty: 0 } }, of(undefined)],
-      [
-        'a failed add',
-        { data: { dismissed: true, selectedQty: 2 } },
-        throwError(() => ({ status: 500 })),
-      ],
-      ['an add that never completes', { data: { dismissed: true, selectedQty: 2 } }, NEVER],
-    ])('%s leaves the count as it was', async (_name, answer, result) => {
-      const page = loaded({ type: 'simple', color: [], color_code: [], color_hexcode: [] });
-      stubAdd(result);
-      modal.answer = answer;
-      // An add that never completes never resolves: the count is read without waiting for it.
-      void page.addToCart(page.product());
-      await flushMicrotasks();
-      expect(page.product()?.cart_qty).toBeUndefined();
     });
 
     it.each<[string, Partial<ProductDetailRecord> | null]>([

@@ -9,8 +9,7 @@ import { ListingGroup, ListingProduct } from '@shop/contract';
 import { BagProduct, BagService } from '../../core/services/bag.service';
 import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';
-import { QuantityComponent } from '../../shared';
-import { flushMicrotasks, provideCoreTesting } from '../../../testing/core-testing';
+import { provideCoreTesting } from '../../../testing/core-testing';
 import { ProductListingPage } from './product-listing.page';
 
 /** A chooser modal that closes with the answer the test sets. */
@@ -100,120 +99,17 @@ describe('ProductListingPage', () => {
       expect(addToBag).not.toHaveBeenCalled();
     });
 
-    it('adds a grouped product with quantity 1 at once and leaves its number alone', async () => {
-      const set = product('grouped', { cart_qty: 2 });
-      const { page, cartQty } = showing(set);
-      await page.addToCart(tap(), set);
-      expect(modal.created).toEqual([]);
-      expect(addToBag).toHaveBeenCalledTimes(1);
-      expect(addToBag.mock.calls[0][0]).toMatchObject({ sku: 'SKU-7', selected_quantity: 1 });
-      expect(cartQty()).toBe(2);
-    });
-
     it.each([
       ['none yet', undefined, 30, 30],
       ['10 in the bag', 10, 30, 40],
-    ])('a simple product goes through the chooser (%s)', async (_case, before, chosen, after) => {
+    ])('a simple product goes through the add flow and shows the bag quantity after it (%s)', async (_case, before, chosen, after) => {
       const coffee = product('simple', { cart_qty: before, qty_popup_multiple: 10 });
       const { page, cartQty } = showing(coffee);
       modal.answer = { dismissed: true, selectedQty: chosen };
       await page.addToCart(tap(), coffee);
-      expect(modal.created).toEqual([
-        {
-          component: QuantityComponent,
-          componentProps: { multiplier: 10 },
-          cssClass: 'quantity-modal-css',
-          htmlAttributes: { 'aria-label': 'Choose a quantity' },
-        },
-      ]);
-      expect(addToBag.mock.calls[0][0]).toMatchObject({ selected_quantity: chosen });
+      expect(modal.created).toHaveLength(1);
+      expect(addToBag.mock.calls[0][0]).toMatchObject({ sku: 'SKU-7', selected_quantity: chosen });
       expect(cartQty()).toBe(after);
-    });
-
-    it.each([
-      ['closed without a choice', undefined],
-      ['answered 0', { dismissed: true, selectedQty: 0 }],
-    ])('adds nothing when the chooser is %s', async (_case, answer) => {
-      const coffee = product('simple', { cart_qty: 10 });
-      const { page, cartQty } = showing(coffee);
-      modal.answer = answer;
-      await page.addToCart(tap(), coffee);
-      expect(addToBag).not.toHaveBeenCalled();
-      expect(cartQty()).toBe(10);
-      expect(coffee.selected_quantity).toBeUndefined();
-    });
-
-    it('raises the number only once the bag confirms, and not at all when the add fails', async () => {
-      const pending = new Subject<void>();
-      addToBag
-        .mockReturnValueOnce(pending)
-        .mockReturnValueOnce(throwError(() => ({ status: 500, error: null })));
-      const coffee = product('simple', { cart_qty: 10 });
-      const { page, cartQty } = showing(coffee);
-      modal.answer = { dismissed: true, selectedQty: 20 };
-
-      const first = page.addToCart(tap(), coffee);
-      await flushMicrotasks();
-      expect(cartQty()).toBe(10);
-      pending.next();
-      pending.complete();
-      await first;
-      expect(cartQty()).toBe(30);
-
-      await page.addToCart(tap(), coffee);
-      expect(cartQty()).toBe(30);
-    });
-
-    it.each<[string, ListingProduct['type']]>([
-      ['a grouped product: one add', 'grouped'],
-      ['a simple product: one chooser, one add', 'simple'],
-    ])('a double tap adds once (%s)', async (_case, type) => {
-      const pending = new Subject<void>();
-      addToBag.mockReturnValue(pending);
-      const item = product(type);
-      const { page } = showing(item);
-      modal.answer = { dismissed: true, selectedQty: 10 };
-
-      const first = page.addToCart(tap(), item);
-      const second = page.addToCart(tap(), item);
-      await flushMicrotasks();
-      expect(page.addFlow.isPending(item)).toBe(true);
-      await page.addToCart(tap(), item);
-      pending.next();
-      pending.complete();
-      await Promise.all([first, second]);
-
-      expect(modal.created).toHaveLength(type === 'grouped' ? 0 : 1);
-      expect(addToBag).toHaveBeenCalledTimes(1);
-      expect(page.addFlow.isPending(item)).toBe(false);
-      // Once the add is done, the next tap adds again.
-      addToBag.mockReturnValue(of(undefined));
-      await page.addToCart(tap(), item);
-      expect(addToBag).toHaveBeenCalledTimes(2);
-    });
-    it('no second chooser opens over the first, for another product either', async () => {
-      let close: (answer: unknown) => void = () => undefined;
-      const created: unknown[] = [];
-      vi.spyOn(modal, 'create').mockImplementation((options) => {
-        created.push(options);
-        return Promise.resolve({
-          present: () => Promise.resolve(),
-          onWillDismiss: () => new Promise((done) => (close = (data) => done({ data, role: 'backdrop' }))),
-        });
-      });
-      const coffee = product('simple');
-      const other = product('simple', { id: 8, sku: 'SKU-8' });
-      const page = createPage();
-
-      const first = page.addToCart(tap(), coffee);
-      await flushMicrotasks();
-      await page.addToCart(tap(), other);
-      expect(created).toHaveLength(1);
-      close(undefined);
-      await first;
-      void page.addToCart(tap(), other);
-      await flushMicrotasks();
-      expect(created).toHaveLength(2);
     });
   });
 

@@ -162,21 +162,24 @@ describe('BagPage', () => {
     ])('%s sends one request for a series of taps', async (_name, tap, request) => {
       const page = withLine();
       page.applyCodeForm.controls.code.setValue('KOPI10');
+      // The way into the checkout loads the checkout first.
+      const sent = async () => {
+        await import('../../core/services/checkout.service');
+        await flushMicrotasks();
+        return backend.match(request);
+      };
       tap(page);
       tap(page);
       tap(page);
-      await flushMicrotasks();
-      const sent = backend.match(request);
-      expect(sent.length).toBe(1);
-      sent[0].flush(request.method === 'GET' ? { addresses: [] } : true);
-      // The checkout's state loads with the first way into it.
-      await import('../../core/services/checkout.service');
+      const first = await sent();
+      expect(first.length).toBe(1);
+      first[0].flush(request.method === 'GET' ? { addresses: [] } : true);
       await flushMicrotasks();
       backend.match(`${MINE}/items`).forEach((r) => r.flush([lineOf(2)]));
       backend.match(`${MINE}/totals`).forEach((r) => r.flush(TOTALS));
       // Once answered, the control works again.
       tap(page);
-      expect(backend.match(request).length).toBe(1);
+      expect((await sent()).length).toBe(1);
     });
   });
 });

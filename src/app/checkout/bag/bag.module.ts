@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../shared/header/header.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { CheckoutPartsModule } from '../checkout-parts/checkout-parts.module';
 import { BagPage } from './bag.page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { BagPage } from './bag.page';
     HeaderModule,
     PipesModule,
     SharedComponentsModule,
+    CheckoutPartsModule,
     RouterModule.forChild([{ path: '', component: BagPage }]),
   ],
 })

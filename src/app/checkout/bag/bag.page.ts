@@ -5,13 +5,11 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
 
-import { Environment } from '../../core/config/environment';
 import { SystemConstants } from '../../core/config/system-constants';
-import { CartItem, CartTotals, UpdateCartItemRequest } from '@shop/contract';
+import { CartItem, CartTotals } from '@shop/contract';
 import { BagService, isNotFound } from '../../core/services/bag.service';
 import { applyLineColours, discountOf, priceSummaryOf, quantityStep, roundUpToStep } from '../../core/services/cart-view';
 import { UtilityService } from '../../core/services/utility.service';
-import { ImagePlaceholders } from '../../shared/components/image/image-placeholders';
 
 /** The lines of the latest line reply. */
 export interface BagLines {
@@ -33,8 +31,6 @@ export class BagPage {
   private readonly router = inject(Router);
 
   readonly currency = SystemConstants.CURRENCY;
-  readonly placeholder = ImagePlaceholders.SQUARE;
-  readonly imageBase = Environment.apiUrl + '/';
 
   readonly bagItems = signal<BagLines | null>(null);
   readonly totals = signal<CartTotals | null>(null);
@@ -103,15 +99,12 @@ export class BagPage {
       return EMPTY;
     }
     this.loading.set(true);
-    const lines = signedIn
-      ? this.bagService.getBagItemsMine(true, true)
-      : this.bagService.getBagItemsGuestUser(true, true);
-    return lines.pipe(
+    return this.bagService.getBagItems(true, true).pipe(
       tap((items) => {
         this.bagService.setCartItems(items);
         this.bagItems.set({ items });
       }),
-      switchMap(() => (signedIn ? this.bagService.getBagTotals(true) : this.bagService.getBagTotalsGuestUser(true))),
+      switchMap(() => this.bagService.getBagTotals(true)),
       map((totals) => {
         this.loadFailed.set(false);
         this.populateBagData(totals);
@@ -148,21 +141,6 @@ export class BagPage {
     applyLineColours(items, totals);
     items.forEach((line) => (line.qtyChanged = false));
     this.refreshLines();
-  }
-
-  lineImage(line: CartItem): string {
-    return line.extension_attributes?.image ? this.imageBase + line.extension_attributes.image : '';
-  }
-
-  lineTotal(line: CartItem): number {
-    return Number(line.price) * Number(line.qty || 0);
-  }
-
-  openProduct(line: CartItem): void {
-    const id = line.extension_attributes?.product_id;
-    if (id !== undefined && id !== null && String(id) !== '') {
-      void this.router.navigate(['/product-detail', String(id)]);
-    }
   }
 
   onQtyInput(line: CartItem, value: string): void {
@@ -204,17 +182,8 @@ export class BagPage {
     if (qty === 0) {
       return;
     }
-    const cart = this.bagService.currentCart();
-    // A guest cart is addressed by its stored id, whatever the line says.
-    const quoteId = cart.kind === 'guest' ? cart.id : line.quote_id;
-    const body: UpdateCartItemRequest = {
-      cartItem: { item_id: line.item_id, qty, sku: line.sku, quote_id: quoteId },
-    };
-    const request = cart.kind === 'own'
-      ? this.bagService.updateQuantityMine(body)
-      : this.bagService.updateQuantityGuest(body);
     // Either way the lines are read again, so each shows what the server holds.
-    request.subscribe({ next: () => this.loadBagData(), error: () => this.loadBagData() });
+    this.bagService.updateQuantity(line, qty).subscribe({ next: () => this.loadBagData(), error: () => this.loadBagData() });
   }
 
   async removeItemFromBag(line: CartItem): Promise<void> {
@@ -228,10 +197,7 @@ export class BagPage {
   }
 
   removeBagCall(line: CartItem): void {
-    const request = this.bagService.currentCart().kind === 'own'
-      ? this.bagService.removeItemFromBagMine(line.item_id)
-      : this.bagService.removeItemFromBagGuestUser(line.item_id);
-    request.subscribe({
+    this.bagService.removeItem(line.item_id).subscribe({
       next: () => {
         this.utility.showToastKey('REMOVED_BAG_ITEM_SUCCESS', 'success');
         this.loadBagData();

@@ -9,6 +9,7 @@ import { HeaderModule } from '../../shared/header/header.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { CheckoutPartsModule } from '../checkout-parts/checkout-parts.module';
+import { checkoutStepGuard } from '../checkout-parts/checkout-entry';
 import { CheckoutPaymentPage } from './checkout-payment.page';
 
 @NgModule({
@@ -22,7 +23,7 @@ import { CheckoutPaymentPage } from './checkout-payment.page';
     SharedComponentsModule,
     FreeDeliveryBannerModule,
     CheckoutPartsModule,
-    RouterModule.forChild([{ path: '', component: CheckoutPaymentPage }]),
+    RouterModule.forChild([{ path: '', component: CheckoutPaymentPage, canActivate: [checkoutStepGuard('payment')] }]),
   ],
 })
 export class CheckoutPaymentPageModule {}

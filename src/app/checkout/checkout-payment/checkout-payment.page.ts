@@ -6,7 +6,6 @@ import { EMPTY, finalize, of, switchMap } from 'rxjs';
 import { BagService } from '../../core/services/bag.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { UtilityService } from '../../core/services/utility.service';
-import { openBagUnlessReady } from '../checkout-parts/checkout-entry';
 
 /** Checkout step 2: the cart read again, the price summary and the payment method. */
 @Component({
@@ -23,24 +22,12 @@ export class CheckoutPaymentPage {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly ready: boolean;
   /** The cart could not be read: the step says so instead of showing no methods. */
   readonly loadFailed = signal(false);
   readonly loading = signal(false);
 
   constructor() {
-    const c = this.checkout;
-    this.ready = openBagUnlessReady(
-      this.router,
-      this.utility.getToken() !== null &&
-        c.paymentMethods !== null &&
-        !!c.selectedShipping &&
-        !!c.shippingAddress &&
-        !!c.billingAddress,
-    );
-    if (this.ready) {
-      this.getCartItem();
-    }
+    this.getCartItem();
   }
 
   getCartItem(): void {
@@ -49,7 +36,7 @@ export class CheckoutPaymentPage {
     }
     this.loading.set(true);
     this.bagService
-      .getBagItemsMine(true, true)
+      .getBagItems(true, true)
       .pipe(
         switchMap((items) => {
           this.checkout.storeCart(items, null);

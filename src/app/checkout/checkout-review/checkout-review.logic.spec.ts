@@ -1,16 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
 
 import { CartItem, CartTotals, CustomerAddress } from '@shop/contract';
-import { PlatformInfo } from '../../core/platform/platform-info';
-import { FakeKeyValueStorage, FakePlatformInfo } from '../../core/platform/testing';
+import { FakeKeyValueStorage } from '../../core/platform/testing';
 import { BagService } from '../../core/services/bag.service';
 import { CheckoutService } from '../../core/services/checkout.service';
 import { MessageService } from '../../core/services/message.service';
 import { SessionService } from '../../core/services/session.service';
-import { UtilityService } from '../../core/services/utility.service';
+import { CART_LINE, cartTotals } from '../../../testing/cart-fixtures';
 import { API_BASE, setUpCoreTesting } from '../../../testing/core-testing';
 import { CheckoutReviewPage } from './checkout-review.page';
 
@@ -28,23 +26,9 @@ const address: CustomerAddress = {
   country_id: 'ID',
 };
 
-const LINE: CartItem = { item_id: 1, sku: 'S', qty: 1, name: 'N', price: 100, product_type: 'simple', quote_id: 'q' };
-const totalsOf = (grand: number, coupon: string | null = null): CartTotals => ({
-  grand_total: grand,
-  items_qty: 1,
-  subtotal: grand,
-  discount_amount: 0,
-  shipping_amount: 0,
-  coupon_code: coupon,
-  base_currency_code: 'IDR',
-  total_segments: [{ code: 'grand_total', title: 'Grand Total', value: grand }],
-  items: [],
-});
-
 describe('CheckoutReviewPage', () => {
   let backend: HttpTestingController;
   let checkout: CheckoutService;
-  let utility: UtilityService;
   let navigate: ReturnType<typeof vi.spyOn>;
   let byUrl: ReturnType<typeof vi.spyOn>;
 
@@ -58,8 +42,7 @@ describe('CheckoutReviewPage', () => {
     checkout = TestBed.inject(CheckoutService);
     checkout.setAddresses(address, address);
     checkout.chooseShipping({ carrier_code: 'regular', method_code: 'regular', carrier_title: 'Regular', amount: 0 });
-    checkout.storeCart([LINE], totalsOf(100, 'KOPI10'));
-    utility = TestBed.inject(UtilityService);
+    checkout.storeCart([CART_LINE], cartTotals(100, 'KOPI10'));
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     byUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
@@ -68,70 +51,23 @@ describe('CheckoutReviewPage', () => {
 
   const create = () => TestBed.runInInjectionContext(() => new CheckoutReviewPage());
   /** The cart read again before the placement answers with what the review shows. */
-  const cartUnchanged = (items: CartItem[] = [LINE], totals: CartTotals = totalsOf(100, 'KOPI10')) => {
+  const cartUnchanged = (items: CartItem[] = [CART_LINE], totals: CartTotals = cartTotals(100, 'KOPI10')) => {
     backend.expectOne(API_BASE + '/carts/mine/items').flush(items);
     backend.expectOne(API_BASE + '/carts/mine/totals').flush(totals);
   };
 
-  it.each([
-    ['bcava', '/carts/mine/place-order-gateway', 'gateway'],
-    ['ovo', '/carts/mine/place-order-gateway', 'gateway'],
-    ['sprintmigs', '/carts/mine/place-order', 'card'],
-    ['sprintbcava', '/carts/mine/place-order', 'account'],
-    ['banktransfer', '/carts/mine/place-order', 'account'],
-  ])('%s is placed through %s and handed to the %s road', (code, path, road) => {
-    checkout.choosePayment(code);
-    const gateway = vi.spyOn(utility, 'navigateToXenditPayment').mockImplementation(() => undefined);
-    const card = vi.spyOn(utility, 'navigateToInApp').mockImplementation(() => undefined);
-    create().canPlaceOrder();
+  it('hands the placement to the checkout and shows no notice once the order went', () => {
+    checkout.choosePayment('sprintbcava');
+    const page = create();
+    page.canPlaceOrder();
+    expect(page.pending()).toBe(true);
     cartUnchanged();
-    const req = backend.expectOne(API_BASE + path);
-    expect(req.request.body).toEqual({
-      paymentMethod: { method: code },
-      billing_address: expect.objectContaining({ same_as_billing: 1, customer_id: 1 }),
-    });
-    req.flush([{ order_id: '7', increment_id: '100000007', redirect: '/fake-pay/x', customerAccount: '8808' }]);
+    backend.expectOne(API_BASE + '/carts/mine/place-order').flush([{ order_id: '7', increment_id: '100000007', customerAccount: '1' }]);
     backend.expectOne(API_BASE + '/orders/mobile-tracker').flush({});
-    expect([checkout.orderId, checkout.incrementId]).toEqual(['7', '100000007']);
-    expect(checkout.bcaNumber).toBe(road === 'account' ? '8808' : null);
-    expect(gateway.mock.calls).toEqual(road === 'gateway' ? [['/fake-pay/x', false, true, code]] : []);
-    expect(card.mock.calls).toEqual(road === 'card' ? [['/fake-pay/x', false, true]] : []);
-    expect(navigate.mock.calls).toEqual(
-      road === 'account'
-        ? [[['/checkout-thankyou'], { queryParams: { paymentType: 'sprintbcava', paymentStatus: 'success' } }]]
-        : [],
-    );
-  });
-
-  it.each([
-    ['bcava', 'javascript:alert(1)'],
-    ['ovo', 'http://other.example/pay'],
-    ['sprintmigs', '//other.example/card'],
-  ])('%s with the payment address %s opens nothing and shows the failure view', (code, redirect) => {
-    checkout.choosePayment(code);
-    const opened = [
-      vi.spyOn(utility, 'navigateToXenditPayment').mockImplementation(() => undefined),
-      vi.spyOn(utility, 'navigateToInApp').mockImplementation(() => undefined),
-    ];
-    create().canPlaceOrder();
-    cartUnchanged();
-    backend.expectOne((r) => r.method === 'POST').flush([{ order_id: '7', increment_id: '100000007', redirect }]);
-    backend.expectOne(API_BASE + '/orders/mobile-tracker').flush({});
-    expect(opened.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect([page.pending(), page.bagChanged()]).toEqual([false, false]);
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/checkout-thankyou'], {
-      queryParams: { paymentType: code, paymentStatus: 'failed' },
+      queryParams: { paymentType: 'sprintbcava', paymentStatus: 'success' },
     });
-  });
-
-  it.each([
-    ['ios', 'velmora_ios'],
-    ['android', 'velmora_android'],
-    ['web', 'velmora_android'],
-  ] as const)('reports the order to the tracker as %s → %s', (platform, device) => {
-    (TestBed.inject(PlatformInfo) as FakePlatformInfo).current = platform;
-    const report = vi.spyOn(checkout, 'setMobileTracker').mockReturnValue(of({}));
-    create().mobileTracker('100000007');
-    expect(report).toHaveBeenCalledExactlyOnceWith({ incrementid: '100000007', device });
   });
 
   it('a second tap while the placement is pending sends nothing; a failure stores nothing and allows another try', () => {
@@ -151,13 +87,10 @@ describe('CheckoutReviewPage', () => {
   });
 
   describe('a cart that changed after the review', () => {
-    it.each<[string, CartItem[], CartTotals]>([
-      ['a line added', [LINE, { ...LINE, item_id: 2, sku: 'MCH' }], totalsOf(100, 'KOPI10')],
-      ['a quantity raised', [{ ...LINE, qty: 200 }], totalsOf(100, 'KOPI10')],
-      ['a line swapped', [{ ...LINE, item_id: 3, sku: 'OTHER' }], totalsOf(100, 'KOPI10')],
-      ['the promo lost', [LINE], totalsOf(100)],
-      ['another grand total', [LINE], totalsOf(120, 'KOPI10')],
-    ])('%s: nothing is placed, the review shows the cart as it is and says so', (_name, items, totals) => {
+    // Which changes count is the checkout's rule; the page shows the outcome.
+    it('a line added: nothing is placed, the review shows the cart as it is and says so', () => {
+      const items = [CART_LINE, { ...CART_LINE, item_id: 2, sku: 'MCH' }];
+      const totals = cartTotals(100, 'KOPI10');
       checkout.choosePayment('sprintbcava');
       const page = create();
       page.canPlaceOrder();
@@ -198,28 +131,23 @@ describe('CheckoutReviewPage', () => {
       page.canPlaceOrder();
       request().flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: 404, statusText: 'Not Found' });
       expect(shown).toHaveBeenCalledWith('This bag has already been ordered. Your bag is shown as it is now.', 'error');
-      expect(byUrl).toHaveBeenCalledWith('/bag', { replaceUrl: true });
+      expect(byUrl.mock.calls.map(([url, extras]: unknown[]) => [String(url), extras])).toEqual([['/bag', { replaceUrl: true }]]);
       expect(TestBed.inject(BagService).itemCount()).toBe(0);
       expect(page.pending()).toBe(false);
       page.canPlaceOrder();
       backend.expectNone(() => true);
     });
 
-    it('back from the result page opens the bag instead of an active Place order', () => {
+    it('without the customer details it says so and sends nothing', () => {
       checkout.choosePayment('sprintbcava');
+      void TestBed.inject(SessionService).end('refused');
+      TestBed.inject(FakeKeyValueStorage).remove('x-auth-token');
+      const shown = toasts();
       const page = create();
       page.canPlaceOrder();
-      cartUnchanged();
-      backend.expectOne(API_BASE + '/carts/mine/place-order').flush([{ order_id: '7', increment_id: '100000007', customerAccount: '1' }]);
-      backend.expectOne(API_BASE + '/orders/mobile-tracker').flush({});
-      expect(TestBed.inject(BagService).cartItems()).toBeNull();
-      byUrl.mockClear();
-      page.ionViewWillEnter();
-      expect(byUrl).toHaveBeenCalledExactlyOnceWith('/bag', { replaceUrl: true });
-      page.canPlaceOrder();
+      expect(shown).toHaveBeenCalledExactlyOnceWith('Your account details could not be loaded. Please try again.', 'error');
+      expect(page.pending()).toBe(false);
       backend.expectNone(() => true);
-      // A new review of the used cart does not open either.
-      expect(create().ready).toBe(false);
     });
   });
 
@@ -227,11 +155,5 @@ describe('CheckoutReviewPage', () => {
     checkout.choosePayment('sprintbcava');
     create().navigateToTerms();
     expect(byUrl).toHaveBeenCalledExactlyOnceWith('/cms-page/mobile-legal');
-  });
-
-  it('without the held checkout state it opens the bag', () => {
-    checkout.choosePayment(null);
-    expect(create().ready).toBe(false);
-    expect(byUrl).toHaveBeenCalledWith('/bag', { replaceUrl: true });
   });
 });

@@ -9,6 +9,7 @@ import { HeaderModule } from '../../shared/header/header.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { CheckoutPartsModule } from '../checkout-parts/checkout-parts.module';
+import { checkoutStepGuard } from '../checkout-parts/checkout-entry';
 import { CheckoutReviewPage } from './checkout-review.page';
 
 @NgModule({
@@ -22,7 +23,7 @@ import { CheckoutReviewPage } from './checkout-review.page';
     SharedComponentsModule,
     FreeDeliveryBannerModule,
     CheckoutPartsModule,
-    RouterModule.forChild([{ path: '', component: CheckoutReviewPage }]),
+    RouterModule.forChild([{ path: '', component: CheckoutReviewPage, canActivate: [checkoutStepGuard('review')] }]),
   ],
 })
 export class CheckoutReviewPageModule {}

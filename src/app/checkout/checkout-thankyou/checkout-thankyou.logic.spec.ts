@@ -66,14 +66,6 @@ describe('CheckoutThankyouPage', () => {
     expect(byUrl).not.toHaveBeenCalled();
   });
 
-  it('without an order placed in this run it opens the bag and sends nothing', () => {
-    params.next(convertToParamMap({ paymentStatus: 'success' }));
-    const page = create();
-    expect(page.ready).toBe(false);
-    expect(byUrl).toHaveBeenCalledWith('/bag', { replaceUrl: true });
-    backend.expectNone(REPORT);
-  });
-
   it('"Continue shopping" clears the two choices, opens home at once and stores the unread count later', () => {
     placed();
     checkout.choosePayment('bcava');

@@ -10,8 +10,6 @@ import { CheckoutService } from '../../core/services/checkout.service';
 import { NotificationService } from '../../core/services/notification.service';
 import { UtilityService } from '../../core/services/utility.service';
 
-const VIRTUAL_ACCOUNT_CODE = 'sprintbcava';
-
 /** The end of every checkout: thank-you or failure view for the order placed in this run. */
 @Component({
   selector: 'app-checkout-thankyou',
@@ -31,16 +29,9 @@ export class CheckoutThankyouPage {
   readonly paymentType = signal('');
   /** 1 thank-you, 0 failure. */
   readonly status = signal<0 | 1>(0);
-  readonly ready: boolean;
-  readonly virtualAccountCode = VIRTUAL_ACCOUNT_CODE;
+  readonly virtualAccountCode = SystemConstants.PAYMENTS.VIRTUAL_ACCOUNT;
 
   constructor() {
-    // Only an order placed in this run has a result to show; anything else is a stale address.
-    this.ready = this.checkout.orderId !== null;
-    if (!this.ready) {
-      void this.router.navigateByUrl('/bag', { replaceUrl: true });
-      return;
-    }
     this.overrideHardwareBackAction();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())

@@ -103,7 +103,7 @@ describe('QuizResultPage', () => {
     expect(page.shareUrl).toBe(`${location.origin}/quiz`);
   });
 
-  it('a simple coffee goes through the chooser and its button adds the quantity; another type opens its page', async () => {
+  it('a simple coffee goes through the add flow and its button adds the quantity; another type opens its page', async () => {
     recommend([coffee('A', { cart_qty: 20 }), coffee('SET', { type: 'grouped', product_id: 15 })]);
     const addToBag = vi.spyOn(TestBed.inject(BagService), 'addToBag').mockReturnValue(of(undefined));
     const { page } = createPage();
@@ -113,10 +113,6 @@ describe('QuizResultPage', () => {
     await page.addToCart(a);
     expect(addToBag.mock.calls[0][0]).toMatchObject({ sku: 'A', selected_quantity: 30 });
     expect(page.recommendations()[0].cart_qty).toBe(50);
-
-    chosen = undefined;
-    await page.addToCart(page.recommendations()[0]);
-    expect(addToBag).toHaveBeenCalledTimes(1);
 
     await page.addToCart(set);
     expect(navigate).toHaveBeenCalledWith(['/product-detail', 15]);

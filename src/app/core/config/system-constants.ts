@@ -131,6 +131,14 @@ export const SystemConstants = {
       'ovo',
       'cchosted',
     ],
+    /** The card payment page, outside the gateway. */
+    CARD: 'sprintmigs',
+    /** The bank virtual account: no payment page, the result opens with the account number. */
+    VIRTUAL_ACCOUNT: 'sprintbcava',
+    /** Never offered: removed from the list the payment step shows. */
+    REMOVED: ['m2invoice'],
+    /** Kept in the list but not shown as a choice. */
+    HIDDEN: ['cc_installment', 'cc_subscription'],
   },
 } as const;
 

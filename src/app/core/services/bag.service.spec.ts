@@ -1,38 +1,23 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, throwError } from 'rxjs';
 
 import { FakeLoadingController, FakeToastController } from '../../../testing/ionic-fakes';
 import { API_BASE, flushMicrotasks, setUpServiceSpec } from '../../../testing/core-testing';
+import { RequestStep, answerInTurn } from '../../../testing/http-steps';
 import { HttpService } from '../http/http.service';
-import { CustomerAddress } from '@shop/contract';
 import { FakeKeyValueStorage } from '../platform/testing';
-import { AddressService } from './address.service';
 import { BagProduct, BagService } from './bag.service';
-import { CheckoutService } from './checkout.service';
 import { SessionEvents } from './session-events.service';
 import { MessageService } from './message.service';
 import { SessionService } from './session.service';
 
 const ADDED = { message: 'Product has been successfully added to your bag.', cssClass: 'success' };
 
-/** One expected request: what is sent, whether it shows the overlay, and the reply or failure status. */
-interface Step {
-  verb: string;
-  path: string;
-  body?: unknown;
-  overlay: boolean;
-  reply?: unknown;
-  status?: number;
-  /** Replaced by a newer request before its reply came. */
-  cancelled?: boolean;
-}
-
 const simple: BagProduct = { sku: 'ris', type: 'simple', selected_quantity: 20 };
 const line = (quote: string) => ({ cartItem: { sku: 'ris', qty: 20, quote_id: quote } });
-const refreshes = (cart: string): Step[] => [
+const refreshes = (cart: string): RequestStep[] => [
   { verb: 'GET', path: `${cart}/totals`, overlay: false, reply: { items_qty: 30 } },
   { verb: 'GET', path: `${cart}/items`, overlay: false, reply: [{ item_id: 1, sku: 'ris', qty: 30 }] },
 ];
@@ -53,32 +38,9 @@ describe('BagService', () => {
 
   afterEach(() => backend.verify());
 
-  /** Answers the requests in the order they were sent, checking each against its step. */
-  const drive = async (steps: Step[]): Promise<void> => {
-    const queue: TestRequest[] = [];
-    let issued = 0;
-    for (const [i, step] of steps.entries()) {
-      await flushMicrotasks();
-      const sent = backend.match(() => true);
-      queue.push(...sent);
-      issued += sent.length;
-      // The overlay is up exactly while a request that asks for it is outstanding.
-      const outstanding = steps.slice(i, issued).some((s) => s.overlay);
-      expect(loading.open().length, `overlays before step ${i}`).toBe(outstanding ? 1 : 0);
-      const req = queue.shift();
-      expect(req && `${req.request.method} ${req.request.url}`, `step ${i}`).toBe(`${step.verb} ${API_BASE}${step.path}`);
-      if ('body' in step) expect(req?.request.body, `body of step ${i}`).toEqual(step.body);
-      if (step.cancelled) {
-        expect(req?.cancelled, `step ${i} cancelled`).toBe(true);
-        continue;
-      }
-      if (step.status) req?.flush({ message: 'No such entity with %fieldName = %fieldValue' }, { status: step.status, statusText: 'x' });
-      else req?.flush(step.reply ?? {});
-    }
-    expect(queue).toEqual([]);
-    await flushMicrotasks();
-    expect(loading.open()).toEqual([]);
-  };
+  /** Failures answer as the shop server does for a missing cart, which shows no message. */
+  const drive = (steps: RequestStep[]) =>
+    answerInTurn(backend, loading, steps.map((step) => ({ failure: { message: 'No such entity with %fieldName = %fieldValue' }, ...step })));
 
   const watch = (add: Observable<void>) => {
     const seen = { values: 0, completed: false, failure: null as unknown };
@@ -109,7 +71,7 @@ describe('BagService', () => {
   });
 
   describe('addToBag', () => {
-    it.each<[string, Record<string, string>, Step[], string | null]>([
+    it.each<[string, Record<string, string>, RequestStep[], string | null]>([
       [
         'guest without a cart: creates it, stores its id, adds to it',
         {},
@@ -169,7 +131,7 @@ describe('BagService', () => {
       expect(storage.get('bag-id')).toBe(bagId);
     });
 
-    it.each<[string, Record<string, string>, Step[]]>([
+    it.each<[string, Record<string, string>, RequestStep[]]>([
       [
         'a second 404 ends the add without another creation',
         { 'x-auth-token': 'tok' },
@@ -323,7 +285,7 @@ describe('BagService', () => {
       expect(cart.kind === 'guest' ? `guest ${cart.id}` : cart.kind).toBe(expected);
     });
 
-    it.each<[string, Record<string, string>, Step[], unknown]>([
+    it.each<[string, Record<string, string>, RequestStep[], unknown]>([
       ['own cart: its totals', both, [{ verb: 'GET', path: '/carts/mine/totals', overlay: false, reply: { items_qty: 3 } }], 3],
       [
         'guest cart with lines: lines with the overlay, then totals',
@@ -352,7 +314,6 @@ describe('BagService', () => {
   });
 
   describe('requests', () => {
-    const item = { cartItem: { item_id: 12, qty: 30, sku: 'ris', quote_id: 'q/1' } };
     it.each<[string, (b: BagService) => Observable<unknown>, string, string, unknown, boolean]>([
       ['createEmptyCartForGuestUser', (b) => b.createEmptyCartForGuestUser(), 'POST', '/guest-carts', {}, true],
       ['getCartForUser', (b) => b.getCartForUser('a b'), 'GET', '/guest-carts/a%20b', null, true],
@@ -363,15 +324,6 @@ describe('BagService', () => {
       ['getMineCart without overlay', (b) => b.getMineCart(false), 'GET', '/carts/mine', null, false],
       ['createMineCart', (b) => b.createMineCart(), 'POST', '/carts/mine', {}, true],
       ['mergeCart', (b) => b.mergeCart({ guestQuoteId: 'g1' }), 'POST', '/carts/mine/merge', { guestQuoteId: 'g1' }, true],
-      ['getBagItemsGuestUser', (b) => b.getBagItemsGuestUser(), 'GET', '/guest-carts/g%2F1/items', null, true],
-      ['getBagItemsGuestUser without overlay', (b) => b.getBagItemsGuestUser(false), 'GET', '/guest-carts/g%2F1/items', null, false],
-      ['getBagTotalsGuestUser', (b) => b.getBagTotalsGuestUser(), 'GET', '/guest-carts/g%2F1/totals', null, false],
-      ['getBagItemsMine', (b) => b.getBagItemsMine(), 'GET', '/carts/mine/items', null, true],
-      ['getBagTotals', (b) => b.getBagTotals(), 'GET', '/carts/mine/totals', null, false],
-      ['updateQuantityMine', (b) => b.updateQuantityMine(item), 'PUT', '/carts/mine/items/12', item, true],
-      ['updateQuantityGuest', (b) => b.updateQuantityGuest(item), 'PUT', '/guest-carts/q%2F1/items/12', item, true],
-      ['removeItemFromBagMine', (b) => b.removeItemFromBagMine(12), 'DELETE', '/carts/mine/items/12', null, true],
-      ['removeItemFromBagGuestUser', (b) => b.removeItemFromBagGuestUser(12), 'DELETE', '/guest-carts/g%2F1/items/12', null, true],
       ['applyPromoCode, one segment', (b) => b.applyPromoCode('50% off/#?'), 'PUT', '/carts/mine/coupons/50%25%20off%2F%23%3F', {}, true],
       ['removePromoCode', (b) => b.removePromoCode(), 'DELETE', '/carts/mine/coupons', null, true],
     ])('%s', async (_name, call, verb, path, body, overlay) => {
@@ -390,84 +342,68 @@ describe('BagService', () => {
     });
   });
 
-  describe('checkShippingAddress', () => {
-    const address = (id: number, flags: Partial<CustomerAddress> = {}): CustomerAddress => ({
-      id,
-      firstname: 'Ayu',
-      lastname: 'Lestari',
-      street: ['Jl. Melati 1'],
-      city: 'Bandung',
-      district: 'Coblong',
-      postcode: '40132',
-      telephone: '0812',
-      region_id: 9,
-      region: 'Jawa Barat',
-      country_id: 'ID',
-      ...flags,
-    });
-    const earlier = address(99, { default_shipping: true, default_billing: true });
-    let checkout: CheckoutService;
-    let addresses: AddressService;
-    let navigate: ReturnType<typeof vi.spyOn>;
-    let navigateByUrl: ReturnType<typeof vi.spyOn>;
+  describe('requests to the current cart', () => {
+    // The line names another cart: a guest cart is addressed by its stored id all the same.
+    const cartLine = { item_id: 12, sku: 'ris', quote_id: 'other' };
+    const calls: [string, (b: BagService) => Observable<unknown>, string, string, (quote: string) => unknown, boolean][] = [
+      ['getBagItems', (b) => b.getBagItems(), 'GET', '/items', () => null, true],
+      ['getBagItems without overlay', (b) => b.getBagItems(false), 'GET', '/items', () => null, false],
+      ['getBagTotals', (b) => b.getBagTotals(), 'GET', '/totals', () => null, false],
+      [
+        'updateQuantity',
+        (b) => b.updateQuantity(cartLine, 30),
+        'PUT',
+        '/items/12',
+        (quote) => ({ cartItem: { item_id: 12, qty: 30, sku: 'ris', quote_id: quote } }),
+        true,
+      ],
+      ['removeItem', (b) => b.removeItem(12), 'DELETE', '/items/12', () => null, true],
+    ];
+    const carts: [string, Record<string, string>, string, string][] = [
+      ['own cart, even with a leftover guest cart id', { 'x-auth-token': 'tok', 'bag-id': 'g/1' }, '/carts/mine', 'other'],
+      ['guest cart, its id as one segment', { 'bag-id': 'g/1' }, '/guest-carts/g%2F1', 'g/1'],
+    ];
 
-    beforeEach(() => {
-      checkout = TestBed.inject(CheckoutService);
-      addresses = TestBed.inject(AddressService);
-      const router = TestBed.inject(Router);
-      navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-      navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-      checkout.setAddresses(earlier, earlier);
-    });
+    type Case = [string, Record<string, string>, string, string, ...(typeof calls)[number] extends [string, ...infer R] ? R : never];
+    const cases = carts.flatMap(([cart, stored, base, quote]) =>
+      calls.map(([name, ...rest]): Case => [`${cart}: ${name}`, stored, base, quote, ...rest]),
+    );
 
-    const answer = async (reply: { addresses: CustomerAddress[] } | null, status?: number) => {
-      bag.checkShippingAddress();
-      const req = backend.expectOne({ method: 'GET', url: `${API_BASE}/customers/me/addresses` });
-      expect(loading.created).toEqual([]);
-      if (status) req.flush(null, { status, statusText: 'x' });
-      else req.flush(reply);
-      // The checkout's state is loaded on first use.
-      await import('./checkout.service');
-      await flushMicrotasks();
-    };
+    it.each<Case>(cases)(
+      '%s',
+      async (_name, stored, base, quote, call, verb, suffix, body, overlay) => {
+        for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+        let answer: unknown;
+        call(bag).subscribe((reply) => (answer = reply));
+        const req = backend.expectOne(API_BASE + base + suffix);
+        expect(req.request.method).toBe(verb);
+        expect(req.request.body).toEqual(body(quote));
+        await flushMicrotasks();
+        expect(loading.created.length).toBe(overlay ? 1 : 0);
+        req.flush({ ok: 1 });
+        expect(answer).toEqual({ ok: 1 });
+      },
+    );
 
-    it('opens the delivery step with the first default shipping and billing addresses', async () => {
-      const list = [
-        address(1),
-        address(2, { default_billing: true }),
-        address(3, { default_shipping: true }),
-        address(4, { default_shipping: true, default_billing: true }),
-      ];
-      await answer({ addresses: list });
-      expect([checkout.shippingAddress, checkout.billingAddress]).toEqual([list[2], list[1]]);
-      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/checkout-delivery');
-      expect(navigate).not.toHaveBeenCalled();
-      expect(addresses.oneTimeMode).toBe(false);
-      expect(toasts.messages()).toEqual([]);
+    it.each(calls)('no cart yet: %s sends nothing and completes', (_name, call) => {
+      const seen = { values: 0, completed: false };
+      call(bag).subscribe({ next: () => seen.values++, complete: () => (seen.completed = true) });
+      backend.expectNone(() => true);
+      expect(seen).toEqual({ values: 0, completed: true });
     });
 
-    it.each([
-      ['no default billing', [address(1), address(2, { default_shipping: true })], 1, null],
-      ['no default shipping', [address(1, { default_billing: true })], null, 0],
-      ['no addresses', [] as CustomerAddress[], null, null],
-    ])('%s: one-time address form', async (_name, list, shipping, billing) => {
-      await answer({ addresses: list });
-      expect(checkout.shippingAddress).toEqual(shipping === null ? null : list[shipping]);
-      expect(checkout.billingAddress).toEqual(billing === null ? null : list[billing]);
-      expect(addresses.oneTimeMode).toBe(true);
-      expect(toasts.messages()).toEqual([{ message: 'Please add an address first', cssClass: 'error' }]);
-      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/add-edit-address'], {
-        queryParams: { type: 'add', address: 'null', length: list.length },
-      });
-      expect(navigateByUrl).not.toHaveBeenCalled();
+    it('reads the cart when the request starts, not when it is made', () => {
+      const lines = bag.getBagItems();
+      storage.set('bag-id', 'g1');
+      lines.subscribe();
+      backend.expectOne(`${API_BASE}/guest-carts/g1/items`);
     });
+  });
 
-    it('a failed request changes nothing and opens nothing', async () => {
-      await answer(null, 500);
-      expect([checkout.shippingAddress, checkout.billingAddress]).toEqual([earlier, earlier]);
-      expect(addresses.oneTimeMode).toBe(false);
-      expect(navigate).not.toHaveBeenCalled();
-      expect(navigateByUrl).not.toHaveBeenCalled();
-    });
+  it('checkShippingAddress hands the way into the checkout to the checkout, loaded on first use', async () => {
+    const { CheckoutService } = await import('./checkout.service');
+    const start = vi.spyOn(TestBed.inject(CheckoutService), 'startFromBag').mockResolvedValue(undefined);
+    await bag.checkShippingAddress();
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { AsyncSubject, Observable, Subscription, catchError, map, switchMap, throwError } from 'rxjs';
+import { AsyncSubject, EMPTY, Observable, Subscription, catchError, defer, map, switchMap, throwError } from 'rxjs';
 
 import {
   AddCartItemRequest,
@@ -15,8 +14,6 @@ import {
 import { SystemConstants } from '../config/system-constants';
 import { HttpService } from '../http/http.service';
 import { pathSegment } from '../http/path-segment';
-import { AddressService } from './address.service';
-import type { CheckoutService } from './checkout.service';
 import { MessageService } from './message.service';
 import { SessionEvents } from './session-events.service';
 import { SessionService } from './session.service';
@@ -34,14 +31,25 @@ export interface BagProduct {
 /** The cart a bag operation is meant for. */
 export type BagCart = { kind: 'own' } | { kind: 'guest'; id: string } | { kind: 'none' };
 
+/** The addresses of one cart's lines and totals. */
+interface CartPaths {
+  items: string;
+  totals: string;
+  /** A guest cart's stored id: a quantity change names it, whatever the line says. */
+  guestId?: string;
+}
+
+/** A guest cart's address: its id travels as one path segment. */
+function guestCartPath(id: NumericValue): string {
+  return `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(id)}`;
+}
+
 /** The shopping bag: carts, lines, totals and the badge count. */
 @Injectable({ providedIn: 'root' })
 export class BagService {
   private readonly http = inject(HttpService);
   private readonly session = inject(SessionService);
   private readonly messages = inject(MessageService);
-  private readonly router = inject(Router);
-  private readonly addressService = inject(AddressService);
   private readonly injector = inject(Injector);
 
   private readonly count = signal<number | string | null>(null);
@@ -93,8 +101,28 @@ export class BagService {
     this.lines.set(lines);
   }
 
-  private guestCartPath(): string {
-    return `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(this.session.guestCartId() ?? '')}`;
+  /**
+   * Where the current cart's lines and totals live: the own cart's, the stored guest
+   * cart's, or none while there is no cart yet.
+   */
+  private cartPaths(): CartPaths | null {
+    const cart = this.currentCart();
+    if (cart.kind === 'own') {
+      return { items: ApiEndpoints.MY_CART_ITEMS, totals: ApiEndpoints.MY_CART_TOTALS };
+    }
+    if (cart.kind === 'guest') {
+      const base = guestCartPath(cart.id);
+      return { items: `${base}/items`, totals: `${base}/totals`, guestId: cart.id };
+    }
+    return null;
+  }
+
+  /** A request to the current cart; without a cart nothing is sent and it completes at once. */
+  private onCart<T>(request: (paths: CartPaths) => Observable<T>): Observable<T> {
+    return defer(() => {
+      const paths = this.cartPaths();
+      return paths === null ? EMPTY : request(paths);
+    });
   }
 
   // --- adding --------------------------------------------------------------
@@ -207,11 +235,11 @@ export class BagService {
   }
 
   getCartForUser(cartId: string, loader = true): Observable<Cart> {
-    return this.http.get<Cart>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}`, undefined, { loader });
+    return this.http.get<Cart>(guestCartPath(cartId), undefined, { loader });
   }
 
   postProductToBag(cartId: NumericValue, payload: AddCartItemRequest): Observable<unknown> {
-    return this.http.post<unknown>(`${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(cartId)}/items`, payload, { loader: true });
+    return this.http.post<unknown>(`${guestCartPath(cartId)}/items`, payload, { loader: true });
   }
 
   postProductToBagForLoggedIn(payload: AddCartItemRequest): Observable<unknown> {
@@ -234,52 +262,26 @@ export class BagService {
 
   // --- lines and totals ------------------------------------------------------
 
-  /** `pageLoad`: the calling page shows a failure itself, in place of its content. */
-  getBagItemsGuestUser(loader = true, pageLoad = false): Observable<CartItem[]> {
-    return this.http.get<CartItem[]>(`${this.guestCartPath()}/items`, undefined, { loader, pageLoad });
+  /** The current cart's lines. `pageLoad`: the calling page shows a failure itself, in place of its content. */
+  getBagItems(loader = true, pageLoad = false): Observable<CartItem[]> {
+    return this.onCart((paths) => this.http.get<CartItem[]>(paths.items, undefined, { loader, pageLoad }));
   }
 
-  getBagTotalsGuestUser(pageLoad = false): Observable<CartTotals> {
-    return this.http.get<CartTotals>(`${this.guestCartPath()}/totals`, undefined, { pageLoad });
-  }
-
-  getBagItemsMine(loader = true, pageLoad = false): Observable<CartItem[]> {
-    return this.http.get<CartItem[]>(ApiEndpoints.MY_CART_ITEMS, undefined, { loader, pageLoad });
-  }
-
+  /** The current cart's totals, without the overlay. */
   getBagTotals(pageLoad = false): Observable<CartTotals> {
-    return this.http.get<CartTotals>(ApiEndpoints.MY_CART_TOTALS, undefined, { pageLoad });
+    return this.onCart((paths) => this.http.get<CartTotals>(paths.totals, undefined, { pageLoad }));
   }
 
   /** Refreshes the badge from the current cart's totals, without the overlay. */
   increaseBagCount(): void {
     this.countRefresh?.unsubscribe();
-    this.countRefresh = this.refresh(
-      () => this.getBagTotals(),
-      () => this.getBagTotalsGuestUser(),
-      (totals) => this.count.set(totals.items_qty),
-    );
+    this.countRefresh = this.getBagTotals().subscribe({ next: (totals) => this.count.set(totals.items_qty), error: () => undefined });
   }
 
-  /** Reloads the cart lines without the overlay. */
+  /** Reloads the cart lines without the overlay; a failed read leaves them as they were. */
   loadBagData(): void {
     this.linesRefresh?.unsubscribe();
-    this.linesRefresh = this.refresh(
-      () => this.getBagItemsMine(false),
-      () => this.getBagItemsGuestUser(false),
-      (items) => this.lines.set([...items]),
-    );
-  }
-
-  /** Reads the current cart, if there is one; a failed read leaves the state as it was. */
-  private refresh<T>(
-    own: () => Observable<T>,
-    guest: () => Observable<T>,
-    apply: (reply: T) => void,
-  ): Subscription | null {
-    const kind = this.currentCart().kind;
-    if (kind === 'none') return null;
-    return (kind === 'own' ? own() : guest()).subscribe({ next: apply, error: () => undefined });
+    this.linesRefresh = this.getBagItems(false).subscribe({ next: (items) => this.lines.set([...items]), error: () => undefined });
   }
 
   /**
@@ -291,7 +293,7 @@ export class BagService {
     if (cart.kind === 'own') {
       this.increaseBagCount();
     } else if (cart.kind === 'guest') {
-      this.getBagItemsGuestUser(true).subscribe({
+      this.getBagItems(true).subscribe({
         next: (items) => {
           if (items.length > 0) this.increaseBagCount();
         },
@@ -302,25 +304,20 @@ export class BagService {
 
   // --- quantities, removal, promo code ---------------------------------------
 
-  updateQuantityMine(body: UpdateCartItemRequest): Observable<unknown> {
-    return this.http.put<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(body.cartItem.item_id)}`, body, { loader: true });
+  /** A line's new quantity. A guest cart is addressed by its stored id, whatever the line says. */
+  updateQuantity(line: Pick<CartItem, 'item_id' | 'sku' | 'quote_id'>, qty: number): Observable<unknown> {
+    return this.onCart((paths) => {
+      const body: UpdateCartItemRequest = {
+        cartItem: { item_id: line.item_id, qty, sku: line.sku, quote_id: paths.guestId ?? line.quote_id },
+      };
+      return this.http.put<unknown>(`${paths.items}/${pathSegment(line.item_id)}`, body, { loader: true });
+    });
   }
 
-  updateQuantityGuest(body: UpdateCartItemRequest): Observable<unknown> {
-    const { quote_id, item_id } = body.cartItem;
-    return this.http.put<unknown>(
-      `${ApiEndpoints.CREATE_EMPTY_CART}/${pathSegment(quote_id)}/items/${pathSegment(item_id)}`,
-      body,
-      { loader: true },
+  removeItem(itemId: NumericValue): Observable<unknown> {
+    return this.onCart((paths) =>
+      this.http.delete<unknown>(`${paths.items}/${pathSegment(itemId)}`, undefined, { loader: true }),
     );
-  }
-
-  removeItemFromBagMine(itemId: NumericValue): Observable<unknown> {
-    return this.http.delete<unknown>(`${ApiEndpoints.MY_CART_ITEMS}/${pathSegment(itemId)}`, undefined, { loader: true });
-  }
-
-  removeItemFromBagGuestUser(itemId: NumericValue): Observable<unknown> {
-    return this.http.delete<unknown>(`${this.guestCartPath()}/items/${pathSegment(itemId)}`, undefined, { loader: true });
   }
 
   /** The typed code travels as one path segment, whatever characters it holds. */
@@ -334,38 +331,9 @@ export class BagService {
 
   // --- way into the checkout -------------------------------------------------
 
-  /** The checkout's state comes with the checkout, not with the start-up bundle. */
-  private checkout(): Promise<CheckoutService> {
-    return import('./checkout.service').then((m) => this.injector.get(m.CheckoutService));
-  }
-
-  /**
-   * Opens the delivery step with the default addresses, or the address form when one is
-   * missing. Settles once the way on is decided or the look-up has failed.
-   */
+  /** The checkout starts from the bag; its code comes with the checkout, not with the start-up bundle. */
   checkShippingAddress(): Promise<void> {
-    return new Promise<void>((settle) => {
-      this.addressService.getAddresses().subscribe({
-        next: ({ addresses }) => {
-          const shipping = addresses.find((a) => a.default_shipping) ?? null;
-          const billing = addresses.find((a) => a.default_billing) ?? null;
-          void this.checkout().then((checkout) => {
-            checkout.setAddresses(shipping, billing);
-            settle();
-            if (shipping && billing) {
-              void this.router.navigateByUrl('/checkout-delivery');
-              return;
-            }
-            this.addressService.setOneTimeMode(true);
-            this.messages.showToastKey('PLEASE_ADD_ADDRESS_FIRST', 'error');
-            void this.router.navigate(['/add-edit-address'], {
-              queryParams: { type: 'add', address: 'null', length: addresses.length },
-            });
-          });
-        },
-        error: () => settle(),
-      });
-    });
+    return import('./checkout.service').then((m) => this.injector.get(m.CheckoutService).startFromBag());
   }
 }
 

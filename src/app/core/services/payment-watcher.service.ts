@@ -3,6 +3,7 @@ import { NavigationExtras, Router } from '@angular/router';
 import { takeUntil } from 'rxjs';
 
 import { Environment } from '../config/environment';
+import { SystemConstants } from '../config/system-constants';
 import { InAppBrowser, InAppBrowserOptions, InAppBrowserSession } from '../platform/in-app-browser';
 import { PlatformInfo } from '../platform/platform-info';
 
@@ -22,9 +23,14 @@ export interface PaymentPage {
 
 const THANK_YOU_ROUTE = '/checkout-thankyou';
 
+/** Settings every in-app browser the app opens shares. */
+export const BROWSER_SETTINGS = { toolbarColor: '#1d1d1b', closeButtonText: 'X', clearCache: true, showSpinner: true };
+/** The close button of pages other than the gateway's. */
+export const CLOSE_BUTTON_COLOR = '#ffffff';
+
 /** The card page; failure words first, as a failed page may still carry a transaction number. */
 export const CARD_PAYMENT_PAGE: PaymentPage = {
-  paymentCode: 'sprintmigs',
+  paymentCode: SystemConstants.PAYMENTS.CARD,
   markers: [
     { word: 'error', status: 'failed' },
     { word: 'TxnResponseCode=F', status: 'failed' },
@@ -120,6 +126,16 @@ export class PaymentWatcherService {
     return session;
   }
 
+  /** The card payment page, watched for its result. */
+  openCardPayment(url: string): InAppBrowserSession | null {
+    return this.open(url, { ...BROWSER_SETTINGS, paymentMode: true, closeButtonColor: CLOSE_BUTTON_COLOR }, CARD_PAYMENT_PAGE);
+  }
+
+  /** The payment gateway's page for the chosen code, watched for its result. */
+  openGatewayPayment(url: string, paymentCode: string): InAppBrowserSession | null {
+    return this.open(url, { ...BROWSER_SETTINGS, paymentMode: true }, gatewayPaymentPage(paymentCode));
+  }
+
   getNavExtras(paymentType: string, paymentStatus: PaymentStatus): NavigationExtras {
     return { queryParams: { paymentType, paymentStatus } };
   }
@@ -173,7 +189,8 @@ export class PaymentWatcherService {
     }
   }
 
-  private openResult(paymentCode: string, status: PaymentStatus): void {
+  /** The order result page for a payment's code and status. */
+  openResult(paymentCode: string, status: PaymentStatus): void {
     this.router
       .navigate([THANK_YOU_ROUTE], this.getNavExtras(paymentCode, status))
       .catch((e: unknown) => console.error('payment result', e));

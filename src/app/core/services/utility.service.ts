@@ -7,16 +7,13 @@ import { NumericValue } from '@shop/contract';
 import { AnalyticsService } from './analytics.service';
 import { BlockProduct, ContentNavigationService } from './content-navigation.service';
 import { ConfirmAnswer, ConfirmOptions, MessageService, ToastStyle } from './message.service';
-import { CARD_PAYMENT_PAGE, PaymentStatus, PaymentWatcherService, gatewayPaymentPage } from './payment-watcher.service';
+import { BROWSER_SETTINGS, CLOSE_BUTTON_COLOR, PaymentStatus, PaymentWatcherService } from './payment-watcher.service';
 import { LocalStoreService } from './local-store.service';
 import { SessionService } from './session.service';
 import { sortByKey } from './sort-by-key';
 
 export type { BlockProduct } from './content-navigation.service';
 export type { ConfirmAnswer, ConfirmOptions, ToastStyle } from './message.service';
-
-/** Settings both in-app browser operations share. */
-const BROWSER_SETTINGS = { toolbarColor: '#1d1d1b', closeButtonText: 'X', clearCache: true, showSpinner: true };
 
 /** Turns the video player's cover picture into a full-width band 220 px high, centred vertically. */
 const VIDEO_COVER_CSS =
@@ -192,11 +189,9 @@ export class UtilityService {
    * load; in payment mode (the card payment page) the loaded addresses decide the result page.
    */
   navigateToInApp(url: string, videoMode = false, paymentMode = false): void {
-    const session = this.payments.open(
-      url,
-      { ...BROWSER_SETTINGS, paymentMode, closeButtonColor: '#ffffff' },
-      paymentMode ? CARD_PAYMENT_PAGE : null,
-    );
+    const session = paymentMode
+      ? this.payments.openCardPayment(url)
+      : this.payments.open(url, { ...BROWSER_SETTINGS, paymentMode, closeButtonColor: CLOSE_BUTTON_COLOR }, null);
     if (session && videoMode) {
       session.loadStop$.pipe(takeUntil(session.exit$)).subscribe(() => {
         session.insertCSS(VIDEO_COVER_CSS).catch((e: unknown) => console.error('in-app browser css', e));
@@ -206,11 +201,11 @@ export class UtilityService {
 
   /** Opens the payment gateway's page; in payment mode its addresses decide the result page. */
   navigateToXenditPayment(url: string, _unused = false, paymentMode = false, paymentCode = ''): void {
-    this.payments.open(
-      url,
-      { ...BROWSER_SETTINGS, paymentMode },
-      paymentMode ? gatewayPaymentPage(paymentCode) : null,
-    );
+    if (paymentMode) {
+      this.payments.openGatewayPayment(url, paymentCode);
+    } else {
+      this.payments.open(url, { ...BROWSER_SETTINGS, paymentMode }, null);
+    }
   }
 
   getNavExtrasXendit(paymentType: string, paymentStatus: PaymentStatus): NavigationExtras {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { TranslateService } from '@ngx-translate/core';
 
 import { Environment } from '../../config/environment';
 import { SystemConstants } from '../../config/system-constants';
@@ -20,7 +19,6 @@ import { UtilityService } from '../../services/utility.service';
 export class SideMenuRowsComponent {
   readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
   private readonly machineService = inject(MachineService);
 
   appPages: MenuRow[] = createAppPages();
@@ -83,7 +81,7 @@ export class SideMenuRowsComponent {
   }
 
   private loginFirst(target: string): string {
-    this.utility.showToast(this.translate.instant('PLEASE_LOGIN_FIRST'), 'error');
+    this.utility.showToastKey('PLEASE_LOGIN_FIRST', 'error');
     this.utility.savedPage = target;
     return '/login';
   }
