@@ -140,7 +140,7 @@ describe('CheckoutReviewPage', () => {
 
     it('without the customer details it says so and sends nothing', () => {
       checkout.choosePayment('sprintbcava');
-      void TestBed.inject(SessionService).end('refused');
+      TestBed.inject(SessionService).restore([]);
       TestBed.inject(FakeKeyValueStorage).remove('x-auth-token');
       const shown = toasts();
       const page = create();

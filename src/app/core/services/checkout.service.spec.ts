@@ -485,7 +485,13 @@ describe('CheckoutService', () => {
 
     it.each<[string, () => void]>([
       ['no shipping address', () => service.setAddresses(null, billing)],
-      ['no customer and no session', () => void session.end('refused')],
+      [
+        'no customer and no session',
+        () => {
+          session.restore([]);
+          storage.remove('x-auth-token');
+        },
+      ],
     ])('%s: fails as missing details and sends nothing', (_name, arrange) => {
       service.setAddresses(fromServer, billing);
       service.chooseShipping(method);
@@ -637,7 +643,7 @@ describe('CheckoutService', () => {
     });
 
     it('without the customer details sends nothing and says they are missing', () => {
-      void session.end('refused');
+      session.restore([]);
       storage.remove('x-auth-token');
       expect(place('sprintbcava')).toEqual(['missing']);
       backend.expectNone(() => true);
