@@ -14,8 +14,8 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SystemConstants } from '../../config/system-constants';
+import { SessionService } from '../../services/session.service';
 import { UserService } from '../../services/user.service';
-import { UtilityService } from '../../services/utility.service';
 import { AFTER_FIRST_PAGE } from '../idle-task';
 
 const loadRows = () => import('./side-menu-rows.component');
@@ -31,7 +31,7 @@ export const MENU_ALWAYS_SHOWN = '(min-width: 992px)';
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent {
-  private readonly utility = inject(UtilityService);
+  private readonly session = inject(SessionService);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
@@ -96,7 +96,7 @@ export class SideMenuComponent {
 
   /** Decided by the stored token, so a customer whose details failed to load still reaches the account. */
   navigateToAccount(): void {
-    const path = this.utility.getToken() !== null ? '/my-account' : '/login';
+    const path = this.session.token() !== null ? '/my-account' : '/login';
     void this.router.navigateByUrl(path);
   }
 
