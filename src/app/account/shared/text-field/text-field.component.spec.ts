@@ -70,7 +70,11 @@ describe('TextFieldComponent', () => {
   it.each([
     ['empty', '', 'Please enter first name'],
     ['not a name', '4ana', 'Please enter valid first name'],
-    ['too long', 'a'.repeat(FieldLimits.NAME + 1), `Please use at most ${FieldLimits.NAME} characters.`],
+    [
+      'too long',
+      'a'.repeat(FieldLimits.NAME + 1),
+      `Please use at most ${FieldLimits.NAME} characters.`,
+    ],
   ])('names the one fault: %s', async (_fault, value, message) => {
     const { fixture, host, input, group } = await render();
     group.controls.name.setValue(value);
