@@ -38,7 +38,6 @@ import { UtilityService } from '../../core/services/utility.service';
 import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
 import { ChoiceOption } from '../shared/choice-field/choice-sheet.component';
-import { FieldTexts, fieldMessage } from '../shared/field-message';
 import {
   FIRST_NAME_FIELD,
   LAST_NAME_FIELD,
@@ -46,6 +45,7 @@ import {
   nameControl,
   phoneControl,
 } from '../shared/person-fields';
+import { TextFieldSpec } from '../shared/text-field/text-field.component';
 import { requiredField } from '../shared/required-field';
 import { stepBack } from '../shared/step-back';
 import { watchedForm } from '../shared/watched-form';
@@ -58,14 +58,10 @@ type TextControl = 'firstname' | 'lastname' | 'telephone' | 'street' | 'postcode
 type ChoiceControl = 'province' | 'city' | 'district';
 
 /** A typed field: an input, or a text area for the street. */
-interface TextBlock extends FieldTexts {
+interface TextBlock extends TextFieldSpec {
   kind: 'text';
   control: TextControl;
-  label: string;
   autocomplete: string;
-  type?: string;
-  inputmode?: string;
-  multiline?: boolean;
   heading?: string;
 }
 /** A picker of the place cascade; `emptyNote` tells that the next list came back empty. */
@@ -191,7 +187,6 @@ export class AddEditAddressPage implements OnInit {
 
   readonly fields = ADDRESS_FIELDS;
   readonly defaultRows = DEFAULT_ROWS;
-  readonly fieldMessage = fieldMessage;
 
   type = 'add';
   addressLength: string | null = null;

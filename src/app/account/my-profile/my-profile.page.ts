@@ -16,7 +16,6 @@ import { UserService } from '../../core/services/user.service';
 import { UtilityService } from '../../core/services/utility.service';
 import { FieldLimits, trimmed } from '../../shared/validators/field-limits';
 import { FormValidators } from '../../shared/validators/form-validators';
-import { fieldMessage } from '../shared/field-message';
 import {
   FIRST_NAME_FIELD,
   LAST_NAME_FIELD,
@@ -94,7 +93,6 @@ export class MyProfilePage implements OnInit {
   /** The greeting follows the first-name field as it is typed. */
   readonly typedFirstName = signal('');
   readonly isSubmitted = signal(false);
-  readonly fieldMessage = fieldMessage;
   readonly pending = signal(false);
   readonly profile = signal<ProfileDetails | null>(null);
   updatedGender: string = this.session.storedTitle() ?? 'Mr';

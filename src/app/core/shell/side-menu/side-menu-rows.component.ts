@@ -8,11 +8,12 @@ import { createAppPages } from '../../menu/app-pages';
 import { MenuRow } from '../../menu/menu-row';
 import { MachineService } from '../../services/machine.service';
 import { UtilityService } from '../../services/utility.service';
+import { SideMenuRowLabelModule } from './side-menu-row-label.component';
 
 /** The side menu's page rows and groups; loaded apart from the shell, on first open or after the first page. */
 @Component({
   selector: 'app-side-menu-rows',
-  imports: [IonMenuToggle],
+  imports: [IonMenuToggle, SideMenuRowLabelModule],
   templateUrl: './side-menu-rows.component.html',
   styleUrl: './side-menu-rows.component.scss',
 })
