@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 
-const ROUTES = 'src/app/core/routes/app-routes.ts';
+const ROUTES = 'src/app/app-routes.ts';
 
 /** [path, module file] of every lazily loaded route of the route table. */
 export function lazyRoutes(source, file = ROUTES) {
