@@ -63,6 +63,8 @@ test.describe('static host', () => {
     );
 
     const main = /src="(main-[^"]+\.js)"/.exec(html)![1];
+    // The initial bundle is asked for first: the route's files queued ahead of it held it back.
+    expect(html.indexOf('rel="modulepreload"')).toBeGreaterThan(html.indexOf(`src="${main}"`));
     for (const file of [main, ...preloaded.slice(0, 5)]) {
       const reply = await request.get('/' + file);
       expect(reply.status(), file).toBe(200);

@@ -62,9 +62,20 @@ const preloadList = join(root, '..', 'route-preloads.json');
 if (app && existsSync(preloadList)) {
   const html = app.body.toString('utf8');
   for (const { path, files: needed } of JSON.parse(readFileSync(preloadList, 'utf8')).routes) {
-    const links = needed.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-    routePages.push({ pattern: path.split('/'), entry: entryOf(Buffer.from(html.replace('</head>', links + '</head>')), '.html') });
+    routePages.push({ pattern: path.split('/'), entry: entryOf(Buffer.from(withPreloads(html, needed)), '.html') });
   }
+}
+
+/**
+ * The HTML with modulepreload links for a route's files, placed after the app's own start-up script:
+ * ahead of it they are requested first and hold back the initial bundle, which every page waits on.
+ */
+function withPreloads(html, needed) {
+  const links = needed.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const main = /<script\b[^>]*\bsrc="[^"]*main-[^"]*"[^>]*><\/script>/.exec(html);
+  if (!main) return html.replace('</head>', links + '</head>');
+  const end = main.index + main[0].length;
+  return html.slice(0, end) + links + html.slice(end);
 }
 
 /** The app's HTML for an address: the first route whose pieces match it, else the bare app. */
