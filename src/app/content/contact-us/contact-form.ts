@@ -95,7 +95,7 @@ type FieldCheck = (control: AbstractControl, field: ContactField) => ValidationE
 // Every check reads the value as it is sent: a text of blanks is empty.
 const CHECKS: Record<string, FieldCheck> = {
   required: (control) => (control.value === '' ? { required: true } : null),
-  tooLong: (control, field) => (String(control.value).length > field.max ? { tooLong: true } : null),
+  tooLong: (control, field) => FormValidators.maxLength(field.max)(control),
   invalidEmailAddress: FormValidators.emailValidator,
   invalidPhoneFormat: FormValidators.phoneNumberValidator,
 };

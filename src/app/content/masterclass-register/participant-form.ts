@@ -71,8 +71,8 @@ export function fieldError(field: ParticipantField, value: string): string | nul
   const text = trimmed(value);
   if (text === '') return 'required';
   const max = FIELD_RULES[field].max;
-  if (max !== null && text.length > max) return 'tooLong';
   const control = { value: text } as AbstractControl;
+  if (max !== null && FormValidators.maxLength(max)(control)) return 'tooLong';
   for (const check of FIELD_RULES[field].checks) {
     const errors = check(control);
     if (errors) return Object.keys(errors)[0] ?? null;
