@@ -48,23 +48,38 @@ test.describe('static host', () => {
     await expect(page.locator('app-search-result')).toBeVisible();
   });
 
-  test("a route's HTML preloads that route's files, and every hashed file is cached as immutable", async ({
+  test("over HTTP/2 a route's HTML preloads that route's files, over HTTP/1.1 none, and every hashed file is cached as immutable", async ({
+    browser,
     request,
   }) => {
-    const html = await (await request.get('/product-detail/1')).text();
+    const context = await browser.newContext({ ignoreHTTPSErrors: true });
+    let html: string;
+    let homeHtml: string;
+    try {
+      const page = await context.newPage();
+      // Any page of the origin, so its fetches travel on the HTTP/2 connection.
+      await page.goto(`https://127.0.0.1:${tlsPort}/favicon.svg`);
+      [html, homeHtml] = await page.evaluate(() =>
+        Promise.all(
+          ['/product-detail/1', '/home'].map((path) => fetch(path).then((r) => r.text())),
+        ),
+      );
+    } finally {
+      await context.close();
+    }
     const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
       (m) => m[1],
     );
     expect(preloaded).toEqual(expect.arrayContaining(builtFilesOf(/product-detail\.module\.ts$/)));
     expect(preloaded.length).toBeGreaterThan(5);
     // The home page's list is its own.
-    expect(await (await request.get('/home')).text()).not.toContain(
-      builtFilesOf(/product-detail\.module\.ts$/)[0],
-    );
+    expect(homeHtml).not.toContain(builtFilesOf(/product-detail\.module\.ts$/)[0]);
 
     const main = /src="(main-[^"]+\.js)"/.exec(html)![1];
     // The initial bundle is asked for first: the route's files queued ahead of it held it back.
     expect(html.indexOf('rel="modulepreload"')).toBeGreaterThan(html.indexOf(`src="${main}"`));
+    // Over HTTP/1.1 the preloads would queue ahead of the page's own requests.
+    expect(await (await request.get('/product-detail/1')).text()).not.toContain('modulepreload');
     for (const file of [main, ...preloaded.slice(0, 5)]) {
       const reply = await request.get('/' + file);
       expect(reply.status(), file).toBe(200);
@@ -139,13 +154,11 @@ test.describe('home page first paint', () => {
     expect(paint).toMatchObject({ tag: 'IMG', loading: 'eager', priority: 'high' });
 
     const timings = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => ({
-          name: e.name,
-          start: e.startTime,
-          end: (e as PerformanceResourceTiming).responseEnd,
-        })),
+      performance.getEntriesByType('resource').map((e) => ({
+        name: e.name,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
     );
     const picture = timings.find((t) => t.name === paint.url)!;
     const early = timings.filter(

@@ -116,7 +116,8 @@ function handle(req, res) {
   const path = decoded(raw);
   // Any other address that is not a built file is one of the app's own routes: a dot in a
   // search term or a bare "%" in a product id is the app's to read, so it gets the app.
-  const entry = files.get(path) ?? appFor(path);
+  // Over HTTP/1.1 the preloads would queue ahead of the page's own requests on its six connections.
+  const entry = files.get(path) ?? (req.httpVersionMajor >= 2 ? appFor(path) : app);
   if (!entry) { res.writeHead(404); return res.end('not found'); }
   const accept = String(req.headers['accept-encoding'] ?? '');
   const headers = {

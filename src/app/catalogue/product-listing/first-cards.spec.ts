@@ -1,5 +1,5 @@
 import { ListingGroup } from '@shop/contract';
-import { firstCards } from './first-cards';
+import { CARDS_PER_IDLE, firstCards, moreCards } from './first-cards';
 
 /** Groups named by letter, with this many cards each (ids unique across groups). */
 function groups(...sizes: number[]): ListingGroup[] {
@@ -12,7 +12,9 @@ function groups(...sizes: number[]): ListingGroup[] {
 
 /** "A:1,2 B:3" for the groups and card ids shown. */
 function shape(shown: ListingGroup[]): string {
-  return shown.map((g) => `${g.category_name}:${(g.products ?? []).map((p) => p.id).join(',')}`).join(' ');
+  return shown
+    .map((g) => `${g.category_name}:${(g.products ?? []).map((p) => p.id).join(',')}`)
+    .join(' ');
 }
 
 describe('firstCards', () => {
@@ -30,5 +32,17 @@ describe('firstCards', () => {
     const given = groups(8);
     firstCards(given, 6);
     expect(given[0].products).toHaveLength(8);
+  });
+});
+
+describe('moreCards', () => {
+  it.each<[string, number, number[], number]>([
+    ['a step short of the end', 4, [6, 6], 4 + CARDS_PER_IDLE],
+    ['the step reaches the last card exactly', 4, [4 + CARDS_PER_IDLE], Infinity],
+    ['the step passes the end', 4, [5], Infinity],
+    ['cards spread over groups count together', 4, [3, 3, 3, 3], 4 + CARDS_PER_IDLE],
+    ['no cards at all', 4, [], Infinity],
+  ])('%s', (_case, drawn, sizes, expected) => {
+    expect(moreCards(drawn, groups(...sizes))).toBe(expected);
   });
 });

@@ -1,4 +1,9 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Provider,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,6 +12,7 @@ import { vi } from 'vitest';
 
 import { ListingGroup, ListingProduct } from '@shop/contract';
 import { BagProduct, BagService } from '../../core/services/bag.service';
+import { IDLE_TASK } from '../../core/shell/idle-task';
 import { ListingState } from './listing-state';
 import { ProductListingService } from './product-listing.service';
 import { provideCoreTesting } from '../../../testing/core-testing';
@@ -50,16 +56,22 @@ describe('ProductListingPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
 
   /** Each page in an injector of its own, as the page's own providers give it. */
-  function createPage(paramMap: Observable<ParamMap> = route): ProductListingPage {
+  function createPage(
+    paramMap: Observable<ParamMap> = route,
+    ...extra: Provider[]
+  ): ProductListingPage {
     const injector = createEnvironmentInjector(
-      [ListingState, { provide: ActivatedRoute, useValue: { paramMap } }],
+      [ListingState, { provide: ActivatedRoute, useValue: { paramMap } }, ...extra],
       TestBed.inject(EnvironmentInjector),
     );
     return runInInjectionContext(injector, () => new ProductListingPage());
   }
 
   /** A page showing the one product, and a reader of that product's number as the page holds it. */
-  function showing(shown: ListingProduct): { page: ProductListingPage; cartQty: () => number | undefined } {
+  function showing(shown: ListingProduct): {
+    page: ProductListingPage;
+    cartQty: () => number | undefined;
+  } {
     const page = createPage();
     page.state.showProducts([{ category_name: 'Coffee', products: [shown] }]);
     return { page, cartQty: () => page.state.productData()?.[0].products?.[0].cart_qty };
@@ -74,7 +86,9 @@ describe('ProductListingPage', () => {
   let route: BehaviorSubject<ParamMap>;
 
   beforeEach(() => {
-    route = new BehaviorSubject(convertToParamMap({ category_name: 'Coffee Capsules', category_id: '3' }));
+    route = new BehaviorSubject(
+      convertToParamMap({ category_name: 'Coffee Capsules', category_id: '3' }),
+    );
     modal = new ChooserModal();
     addToBag = vi.fn<(p: BagProduct) => Observable<void>>(() => of(undefined));
     navigate = vi.fn(() => Promise.resolve(true));
@@ -102,15 +116,21 @@ describe('ProductListingPage', () => {
     it.each([
       ['none yet', undefined, 30, 30],
       ['10 in the bag', 10, 30, 40],
-    ])('a simple product goes through the add flow and shows the bag quantity after it (%s)', async (_case, before, chosen, after) => {
-      const coffee = product('simple', { cart_qty: before, qty_popup_multiple: 10 });
-      const { page, cartQty } = showing(coffee);
-      modal.answer = { dismissed: true, selectedQty: chosen };
-      await page.addToCart(tap(), coffee);
-      expect(modal.created).toHaveLength(1);
-      expect(addToBag.mock.calls[0][0]).toMatchObject({ sku: 'SKU-7', selected_quantity: chosen });
-      expect(cartQty()).toBe(after);
-    });
+    ])(
+      'a simple product goes through the add flow and shows the bag quantity after it (%s)',
+      async (_case, before, chosen, after) => {
+        const coffee = product('simple', { cart_qty: before, qty_popup_multiple: 10 });
+        const { page, cartQty } = showing(coffee);
+        modal.answer = { dismissed: true, selectedQty: chosen };
+        await page.addToCart(tap(), coffee);
+        expect(modal.created).toHaveLength(1);
+        expect(addToBag.mock.calls[0][0]).toMatchObject({
+          sku: 'SKU-7',
+          selected_quantity: chosen,
+        });
+        expect(cartQty()).toBe(after);
+      },
+    );
   });
 
   describe('the listing state', () => {
@@ -147,9 +167,11 @@ describe('ProductListingPage', () => {
       expect(replies[0].observed).toBe(false);
     });
 
-    it('draws the first rows of cards with the reply, and every card once those are painted', () => {
+    it('draws the first rows of cards with the reply, then a few more after each paint', () => {
       const cards = (from: number, to: number) =>
-        Array.from({ length: to - from + 1 }, (_, i) => product('simple', { id: from + i, sku: `SKU-${from + i}` }));
+        Array.from({ length: to - from + 1 }, (_, i) =>
+          product('simple', { id: from + i, sku: `SKU-${from + i}` }),
+        );
       vi.spyOn(listing, 'getProducts').mockReturnValue(
         of([
           { category_name: 'Intenso', products: cards(1, 4) },
@@ -158,12 +180,24 @@ describe('ProductListingPage', () => {
         ]),
       );
       const shownIds = () => page.shownGroups()?.flatMap((g) => g.products?.map((p) => p.id));
-      const page = createPage();
+      // Idle moments come when the test says.
+      const idle: (() => void)[] = [];
+      const page = createPage(route, {
+        provide: IDLE_TASK,
+        useValue: (task: () => void) => idle.push(task),
+      });
       page.loadProducts();
-      expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(shownIds()).toEqual([1, 2, 3, 4]);
       expect(page.state.productData()).toHaveLength(3);
       TestBed.tick();
+      idle.shift()!();
+      TestBed.tick();
+      expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      idle.shift()!();
+      TestBed.tick();
       expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      // Every card drawn: nothing more is asked for.
+      expect(idle).toHaveLength(0);
     });
 
     it('a failed listing or filter load says so once, never as an empty listing, and Try again repeats both', () => {
@@ -201,12 +235,22 @@ describe('ProductListingPage', () => {
       vi.spyOn(listing, 'getFilters').mockReturnValue(of({ filters: [] }));
       const coffee = createPage();
       coffee.ionViewWillEnter();
-      coffee.state.setFilterRows([{ Size: { request_var: 'cupsize', condition_type: 'select', values: [{ id: '1', name: 'S', selected: false }] } }]);
+      coffee.state.setFilterRows([
+        {
+          Size: {
+            request_var: 'cupsize',
+            condition_type: 'select',
+            values: [{ id: '1', name: 'S', selected: false }],
+          },
+        },
+      ]);
       coffee.state.loadFilterRows();
       coffee.state.changeStatus(0, 0);
       coffee.state.applyFilter();
 
-      const machines = createPage(of(convertToParamMap({ category_name: 'Machines', category_id: '4' })));
+      const machines = createPage(
+        of(convertToParamMap({ category_name: 'Machines', category_id: '4' })),
+      );
       machines.ionViewWillEnter();
       expect(listing.shownListing()).toBe(machines.state);
       expect(machines.state.filter()).toEqual({});
@@ -216,7 +260,10 @@ describe('ProductListingPage', () => {
       listing.releaseListing(machines.state);
       coffee.ionViewWillEnter();
       expect(listing.shownListing()).toBe(coffee.state);
-      expect(sent.at(-1)).toEqual({ category_id: '3', filters: { 0: { request_var: 'cupsize', request_ids: ['1'] } } });
+      expect(sent.at(-1)).toEqual({
+        category_id: '3',
+        filters: { 0: { request_var: 'cupsize', request_ids: ['1'] } },
+      });
       expect(coffee.state.productData()?.[0].category_name).toBe('3');
       expect(machines.state.productData()?.[0].category_name).toBe('4');
     });

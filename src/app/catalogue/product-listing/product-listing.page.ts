@@ -22,7 +22,7 @@ import { IDLE_TASK } from '../../core/shell/idle-task';
 import { BagAddFlow, cartQtyAfterAdd } from '../../shared';
 import { latestReply } from '../../shared/requests/latest-reply';
 import { FailedLoads } from '../failed-loads';
-import { firstCards } from './first-cards';
+import { FIRST_CARDS, firstCards, moreCards } from './first-cards';
 
 @Component({
   selector: 'app-product-listing',
@@ -46,11 +46,16 @@ export class ProductListingPage {
   readonly loads = new FailedLoads();
   readonly title = signal('');
   readonly showFilter = signal(true);
-  /** Until the first cards have been painted, only they are drawn; the rest follow when the browser is idle. */
-  private readonly allCards = signal(false);
+  /**
+   * Cards drawn so far: the first frame's, then a few more each time the browser is idle, so no
+   * one frame builds the whole listing while the page is still starting.
+   */
+  private readonly cardsDrawn = signal(FIRST_CARDS);
   readonly shownGroups = computed(() => {
     const groups = this.state.productData();
-    return groups && !this.allCards() ? firstCards(groups) : groups;
+    return groups && this.cardsDrawn() !== Infinity
+      ? firstCards(groups, this.cardsDrawn())
+      : groups;
   });
   /** The shown groups' cards beside their products. */
   readonly shownCards = computed(() =>
@@ -66,7 +71,7 @@ export class ProductListingPage {
     (groups) => {
       this.loads.succeeded('products');
       this.state.showProducts(groups);
-      this.revealAllCards();
+      this.revealCards();
     },
     // What was shown stays behind the failed-load block; Try again asks again.
     () => this.loads.failed('products', () => this.loadProducts()),
@@ -87,15 +92,19 @@ export class ProductListingPage {
   private requestedFilter: AppliedFilter | null = null;
   private created = false;
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly whenIdle = inject(IDLE_TASK);
   private revealing = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.productListingService.releaseListing(this.state));
+    this.destroyRef.onDestroy(() => this.productListingService.releaseListing(this.state));
 
     inject(ActivatedRoute)
       .paramMap.pipe(
-        map((params) => ({ id: params.get('category_id') ?? '', name: params.get('category_name') ?? '' })),
+        map((params) => ({
+          id: params.get('category_id') ?? '',
+          name: params.get('category_name') ?? '',
+        })),
         // The outlet hands the same parameters again when the page is shown again.
         distinctUntilChanged((a, b) => a.id === b.id && a.name === b.name),
         takeUntilDestroyed(),
@@ -112,7 +121,9 @@ export class ProductListingPage {
           this.getFilters();
         }
         this.created = true;
-        this.utility.logEvent(SystemConstants.FIREBASE_EVENTS.PLP + this.utility.createEventString(name));
+        this.utility.logEvent(
+          SystemConstants.FIREBASE_EVENTS.PLP + this.utility.createEventString(name),
+        );
       });
   }
 
@@ -139,10 +150,22 @@ export class ProductListingPage {
     this.askFilters(this.categoryId);
   }
 
-  private revealAllCards(): void {
+  /** Once the first cards have been painted, the rest follow a few per idle moment. */
+  private revealCards(): void {
     if (this.revealing) return;
     this.revealing = true;
-    afterNextRender(() => this.whenIdle(() => this.allCards.set(true)), { injector: this.injector });
+    const more = () =>
+      afterNextRender(
+        () =>
+          this.whenIdle(() => {
+            if (this.destroyRef.destroyed) return;
+            const drawn = moreCards(this.cardsDrawn(), this.state.productData() ?? []);
+            this.cardsDrawn.set(drawn);
+            if (drawn !== Infinity) more();
+          }),
+        { injector: this.injector },
+      );
+    more();
   }
 
   /** The card's add button: a configurable product opens its detail page, the rest go through the add flow. */
