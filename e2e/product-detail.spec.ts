@@ -26,6 +26,18 @@ function swatch(page: Page, colour: string) {
   return page.locator(`.pdp-swatch[aria-label="${colour}"]`);
 }
 
+/** The shop server's real detail reply for the Aurora, to be handed back changed. */
+async function auroraDetail(): Promise<{
+  records: { product_information: { mobile_description: string } }[];
+}> {
+  const api = await request.newContext({ baseURL: SHOP_SERVER });
+  try {
+    return await (await api.get(`${API}/products/detail/${AURORA.id}`)).json();
+  } finally {
+    await api.dispose();
+  }
+}
+
 async function openProduct(page: Page, id: string, name: string): Promise<void> {
   await page.goto(`/product-detail/${id}`);
   await expect(page.locator('.pdp-name')).toHaveText(name);
@@ -146,11 +158,7 @@ test.describe('product detail page', () => {
     shop,
   }) => {
     // The real record, with markup that must not survive added to its description.
-    const api = await request.newContext({ baseURL: SHOP_SERVER });
-    const reply = (await (await api.get(`${API}/products/detail/${AURORA.id}`)).json()) as {
-      records: { product_information: { mobile_description: string } }[];
-    };
-    await api.dispose();
+    const reply = await auroraDetail();
     const record = reply.records[0];
     record.product_information.mobile_description +=
       '<div class="m-light-theme"><script>window.__injected = true</script>' +
@@ -188,11 +196,7 @@ test.describe('product detail page', () => {
     page,
     shop,
   }) => {
-    const api = await request.newContext({ baseURL: SHOP_SERVER });
-    const reply = (await (await api.get(`${API}/products/detail/${AURORA.id}`)).json()) as {
-      records: { product_information: { mobile_description: string } }[];
-    };
-    await api.dispose();
+    const reply = await auroraDetail();
     const svgLink = (id: string) =>
       `<svg id="${id}" width="200" height="60"><a href="https://other.example/" xlink:href="https://other.example/" target="_top">` +
       '<rect width="200" height="60" fill="#c00"></rect></a></svg>';
